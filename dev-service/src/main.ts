@@ -1,0 +1,11 @@
+import { buildServer } from './server'
+import { startSocket } from './socket'
+
+const port = Number(process.env.PORT ?? 9521)
+const socketPort = Number(process.env.SOCKET_PORT ?? 9522)
+const appDir = process.env.APP_DIR ?? 'dist'
+
+const app = await buildServer({ appDir })
+await app.listen({ port, host: '127.0.0.1' })
+startSocket(socketPort)
+console.log(`Korvexa商城 development service: http://127.0.0.1:${port}/  (socket ws://127.0.0.1:${socketPort})`)

@@ -1,0 +1,3 @@
+// Every service module registers its paths on import.
+import './app'
+import './member'

@@ -1,0 +1,111 @@
+// Members: the seeded member records, their hashed passwords and member/Info/info.
+import { handle, hashPassword, now, ok, picture, refuse, section, startSession, testEndpoint, text } from '../core'
+
+export interface Member {
+  uid: number
+  username: string
+  nickname: string
+  tel: string
+  avatar: string
+  sex: number
+  birthday_time: number
+  tt_c_dizhi: string
+  tt_r_dizhi: string
+  dengji_name: string
+  dengjiinfo: { down_money: number }
+  /** Balances in cents; replies show them as yuan with two digits. */
+  cents: { Futou_money: number; Points_money: number; Zhuce_money: number; Pay_money: number; allsy_money: number; day_money: number }
+  is_kefu: number
+  inviter: string
+  passwordHash: string
+  payPasswordHash: string
+  created: number
+}
+
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+function seedMember(uid: number, username: string, extra: Partial<Member> = {}): Member {
+  return {
+    uid,
+    username,
+    nickname: username,
+    tel: `1380000${String(uid).padStart(4, '0')}`,
+    avatar: picture(`avatar-${username}`),
+    sex: 1,
+    birthday_time: 631152000,
+    tt_c_dizhi: '',
+    tt_r_dizhi: '',
+    dengji_name: '普通会员',
+    dengjiinfo: { down_money: 0 },
+    cents: { Futou_money: 12000, Points_money: 50000, Zhuce_money: 0, Pay_money: 100000, allsy_money: 0, day_money: 0 },
+    is_kefu: 0,
+    inviter: '',
+    passwordHash: hashPassword('abc123'),
+    payPasswordHash: hashPassword('123456'),
+    created: now(),
+    ...extra,
+  }
+}
+
+export const members = section(() => [
+  seedMember(1, 'korvexa', { dengji_name: '创始会员', nickname: 'Korvexa' }),
+  seedMember(2, 'zhangsan', { inviter: 'korvexa' }),
+  seedMember(3, 'kefu', { is_kefu: 1, nickname: '客服小K' }),
+])
+
+export function memberById(uid: number | null): Member | undefined {
+  return uid === null ? undefined : members().find((m) => m.uid === uid)
+}
+
+export function memberByName(username: string): Member | undefined {
+  return members().find((m) => m.username === username)
+}
+
+/** A member's record as the service shows it: no password hashes, balances as money texts. */
+export function publicMember(m: Member): Record<string, unknown> {
+  return {
+    uid: m.uid,
+    id: m.uid,
+    username: m.username,
+    nickname: m.nickname,
+    tel: m.tel,
+    avatar: m.avatar,
+    sex: m.sex,
+    birthday_time: m.birthday_time,
+    tt_c_dizhi: m.tt_c_dizhi,
+    tt_r_dizhi: m.tt_r_dizhi,
+    dengji_name: m.dengji_name,
+    dengjiinfo: { ...m.dengjiinfo },
+    Futou_money: yuan(m.cents.Futou_money),
+    Points_money: yuan(m.cents.Points_money),
+    Zhuce_money: yuan(m.cents.Zhuce_money),
+    Pay_money: yuan(m.cents.Pay_money),
+    allsy_money: yuan(m.cents.allsy_money),
+    day_money: yuan(m.cents.day_money),
+    is_kefu: m.is_kefu,
+    t_m: { all_money: '0.00', day_money: '0.00', all_d_money: '0.00', day_d_money: '0.00', all_j_money: '0.00', day_j_money: '0.00' },
+  }
+}
+
+/** A log-in reply: the member's fields, id and a fresh token. */
+export function loginReply(m: Member, message: string) {
+  return { code: 200, message, data: publicMember(m), uid: m.uid, token: startSession(m.uid) }
+}
+
+handle(
+  'member/Info/info',
+  ({ uid }) => {
+    const member = memberById(uid)
+    if (!member) refuse('请先登录', 401)
+    return ok(publicMember(member), '获取成功')
+  },
+  { auth: true },
+)
+
+// Browser tests log in without the forms.
+testEndpoint('login', (body) => {
+  const member = memberByName(text(body.username) || 'korvexa')
+  if (!member) refuse('用户不存在')
+  const { data, uid, token } = loginReply(member, '登录成功')
+  return { data, uid, token }
+})

@@ -1,0 +1,107 @@
+// The stand-in for the platform's HTTP service: base path /a/, JSON replies in the service's form.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from './core'
+import { placeholderSvg } from './pictures'
+import { uploads, saveUpload } from './uploads'
+import './modules'
+
+export interface ServerOptions {
+  /** Folder of the built app to serve at "/", when it exists. */
+  appDir?: string
+  logger?: boolean
+}
+
+function paramsOf(request: FastifyRequest): Params {
+  const query = (request.query ?? {}) as Params
+  const body = request.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? { ...query, ...(body as Params) } : { ...query }
+}
+
+function header(request: FastifyRequest, name: string): string {
+  const value = request.headers[name]
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
+  await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
+
+  // Form posts are accepted too; they parse to a plain record.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
+    reply.status(status).send({ code: status, message: status === 500 ? '服务器内部错误' : '请求格式错误' })
+  })
+
+  app.post('/a/member/Info/upload', async (request, reply) => {
+    const uid = sessionUid(header(request, 'uid'), header(request, 'token'))
+    if (uid === null) return { code: 401, message: '请先登录' }
+    if (!request.isMultipart()) return { code: 400, message: '请选择图片' }
+    const file = await request.file().catch(() => undefined)
+    if (!file) return { code: 400, message: '请选择图片' }
+    if (!/^image\/(png|jpe?g|gif|webp)$/.test(file.mimetype)) return { code: 400, message: '只能上传图片' }
+    const content = await file.toBuffer().catch(() => null)
+    if (!content || file.file.truncated) return reply.send({ code: 400, message: '图片不能超过5M' })
+    const url = saveUpload(content, file.mimetype)
+    return { code: 200, message: '上传成功', result: { file: { url } } }
+  })
+
+  app.get('/uploads/:name', async (request, reply) => {
+    const item = uploads.get((request.params as { name: string }).name)
+    if (!item) return reply.status(404).send({ code: 404, message: '文件不存在' })
+    return reply.type(item.type).send(item.content)
+  })
+
+  app.get('/img/*', async (request, reply) => {
+    const name = decodeURIComponent((request.params as { '*': string })['*']).replace(/\.svg$/, '')
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(placeholderSvg(name))
+  })
+
+  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = (request.params as { '*': string })['*'].replace(/\/+$/, '')
+    const route = routes.get(path)
+    if (!route) return reply.status(404).send({ code: 404, message: '接口不存在' })
+    const uid = sessionUid(header(request, 'uid'), header(request, 'token'))
+    if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
+    try {
+      return await route.handler({ params: paramsOf(request), uid })
+    } catch (error) {
+      if (error instanceof Refusal) return { code: error.code, message: error.message }
+      request.log.error(error)
+      return reply.status(500).send({ code: 500, message: '服务器内部错误' })
+    }
+  }
+  app.get('/a/*', answer)
+  app.post('/a/*', answer)
+
+  app.post('/test/reset', async () => {
+    resetAll()
+    uploads.clear()
+    return { code: 200, message: 'reset' }
+  })
+  app.post('/test/*', async (request, reply) => {
+    const handler = testRoutes.get((request.params as { '*': string })['*'])
+    if (!handler) return reply.status(404).send({ code: 404, message: '接口不存在' })
+    try {
+      return { code: 200, message: 'ok', result: await handler(paramsOf(request)) }
+    } catch (error) {
+      if (error instanceof Refusal) return { code: error.code, message: error.message }
+      throw error
+    }
+  })
+
+  const appDir = options.appDir ? resolve(options.appDir) : ''
+  if (appDir && existsSync(appDir)) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'] })
+  }
+  return app
+}

@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Puts the development service back to its seed. */
+export async function resetService(page: Page): Promise<void> {
+  const reply = await page.request.post('test/reset')
+  expect(reply.ok()).toBeTruthy()
+}
+
+/** Logs a seeded member in by writing the log-in state the app restores at launch. */
+export async function loginAs(page: Page, username = 'korvexa'): Promise<{ uid: number; token: string }> {
+  const reply = await page.request.post('test/login', { data: { username } })
+  const { result } = await reply.json()
+  await page.addInitScript((state) => {
+    if (sessionStorage.getItem('e2e-login')) return
+    sessionStorage.setItem('e2e-login', '1')
+    localStorage.setItem('uid', JSON.stringify(state.uid))
+    localStorage.setItem('token', JSON.stringify(state.token))
+    localStorage.setItem('stateuserInfo', JSON.stringify(state.data))
+  }, result)
+  return { uid: result.uid, token: result.token }
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.page-host:visible').last()
+}
+
+/** Collects console errors so a test can assert there were none. */
+export function watchConsoleErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test'
+import { resetService, topScreen, watchConsoleErrors } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+})
+
+test('opens on the home tab with 首页 selected and switches the four tabs', async ({ page }) => {
+  const errors = watchConsoleErrors(page)
+  await page.goto('./')
+  const tabs = page.locator('.van-tabbar-item')
+  await expect(tabs).toHaveCount(4)
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
+  for (const [text, route] of [
+    ['购物车', 'pages/tabbar/cart/cart'],
+    ['资产', 'pages/add/zichan'],
+    ['我的', 'pages/tabbar/my/my'],
+    ['首页', 'pages/add/home'],
+  ]) {
+    await tabs.filter({ hasText: text }).click()
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText(text)
+    await expect(topScreen(page)).toHaveAttribute('data-route', route)
+    await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+  }
+  // The configuration record lands in storage at launch.
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('Config_info') ?? '{}').info_copyright)).toContain('Korvexa')
+  expect(errors).toEqual([])
+})
+
+test('a deep link opens its screen above the tab, and browser back returns to the tab', async ({ page }) => {
+  await page.goto('./#/pages/common/doc/zcdoc')
+  const top = topScreen(page)
+  await expect(top).toHaveAttribute('data-route', 'pages/common/doc/zcdoc')
+  await expect(top.locator('[data-test=page-title]')).toHaveText('注册协议')
+  await expect(top).toContainText('Korvexa商城注册协议')
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
+})
+
+test('a reload reopens the top screen above its tab', async ({ page }) => {
+  await page.goto('./')
+  await page.evaluate(() => (location.hash = '#/pages/common/doc/ysdoc'))
+  await page.reload()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/doc/ysdoc')
+  await topScreen(page).locator('.van-nav-bar__left').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+})

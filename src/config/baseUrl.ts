@@ -1,0 +1,56 @@
+// Base configuration. Every value is a build setting (VITE_*), with the defaults below.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** Resolves a relative base address against the page, so one build serves any local port. */
+function absolute(address: string): string {
+  if (/^https?:\/\//i.test(address)) return address.endsWith('/') ? address : `${address}/`
+  const origin = typeof location !== 'undefined' && /^https?:/.test(location.protocol) ? location.origin : 'http://127.0.0.1:9521'
+  const path = address.startsWith('/') ? address : `/${address}`
+  return `${origin}${path.endsWith('/') ? path : `${path}/`}`
+}
+
+export interface BaseConfig {
+  baseUrl: string
+  ApiToken: string
+  socketUrl: string
+  phoneRegular: RegExp
+  mailRegular: RegExp
+  passwordRegular: RegExp
+  publicAppId: string
+  platformName: string
+  logoUrl: string
+  share: { title: string; desc: string; link: string; imgUrl: string }
+  feedbackUrl: string
+  demoImageHost: string
+  demoShareLink: string
+}
+
+export function createBaseConfig(): BaseConfig {
+  const baseUrl = absolute(setting(env.VITE_BASE_URL, '/a/'))
+  return {
+    baseUrl,
+    ApiToken: setting(env.VITE_API_TOKEN, 'K0rv3xaDevApiToken0000000000000000000000'),
+    socketUrl: env.VITE_SOCKET_URL ?? '/:9522',
+    phoneRegular: /^1\d{10}$/,
+    mailRegular: /^\w+@\w+(\.[a-zA-Z]{2,3}){1,2}$/,
+    passwordRegular: /^[a-zA-Z0-9]{4,10}$/,
+    publicAppId: '',
+    platformName: 'Korvexa商城',
+    logoUrl: `${new URL(baseUrl).origin}/img/logo.svg`,
+    share: {
+      title: 'Korvexa商城',
+      desc: '优品好货，尽在Korvexa商城',
+      link: new URL(baseUrl).origin,
+      imgUrl: `${new URL(baseUrl).origin}/img/logo.svg`,
+    },
+    feedbackUrl: absolute(setting(env.VITE_FEEDBACK_URL, '/feedback/')),
+    demoImageHost: absolute(setting(env.VITE_DEMO_IMAGE_HOST, '/img/demo/')),
+    demoShareLink: setting(env.VITE_DEMO_SHARE_LINK, new URL(baseUrl).origin),
+  }
+}
+
+export const baseConfig = createBaseConfig()

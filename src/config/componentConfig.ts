@@ -1,0 +1,65 @@
+// App-update settings and the update decision handed to the app-update checker.
+import type { ServiceClient } from '@/platform/http'
+import { debug } from '@/platform/log'
+
+export interface AppVersion {
+  versionCode: number | string
+  versionName: string
+}
+
+export interface VersionRecord {
+  downloadUrl?: string
+  updateType?: string
+  forceUpdate?: boolean
+  [key: string]: unknown
+}
+
+export type GetServerNo = (version: AppVersion, setupPage?: boolean, callback?: (record: VersionRecord) => void) => Promise<void>
+
+export interface ComponentConfig {
+  homePath: string
+  getServerNo: GetServerNo
+  appUpdateColor: string
+  appUpdateIcon: string
+}
+
+export const appVersion: AppVersion = {
+  versionName: import.meta.env.VITE_VERSION_NAME || '0.1',
+  versionCode: Number(import.meta.env.VITE_VERSION_CODE || 100),
+}
+
+export function createComponentConfig(deps: {
+  http: ServiceClient
+  notice: (text: string) => void
+  /** Read once, when the settings are created. */
+  platform: string
+}): ComponentConfig {
+  const type = deps.platform === 'android' ? 1101 : 1102
+  return {
+    homePath: '/pages/template/addTemplate',
+    appUpdateColor: 'f00',
+    appUpdateIcon: '',
+    async getServerNo(version, setupPage = false, callback) {
+      let reply
+      try {
+        reply = await deps.http.get(
+          'app/Info/getversion',
+          { version: version.versionCode, versionName: version.versionName, setupPage, type },
+          { isPrompt: setupPage },
+        )
+      } catch (error) {
+        debug(`getversion: ${(error as Error).message}`, 'componentConfig')
+        return
+      }
+      const record = (reply?.result ?? undefined) as VersionRecord | undefined
+      console.log(`app_version_web: ${JSON.stringify(record)}`)
+      if (record && record.downloadUrl) {
+        if (setupPage) record.updateType = 'solicit'
+        if (!record.updateType) record.updateType = record.forceUpdate === true ? 'forcibly' : 'solicit'
+        callback?.(record)
+      } else if (setupPage) {
+        deps.notice('暂无新版本')
+      }
+    },
+  }
+}

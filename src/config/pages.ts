@@ -1,0 +1,219 @@
+// Page table: the page list (95 entries, 89 distinct paths), the route table derived from it, and the tab bar.
+
+export interface TitleButton {
+  text?: string
+  /** A system kind in place of a text. */
+  kind?: 'share'
+  width?: string
+  fontSize?: string
+  color?: string
+}
+
+export interface WindowStyle {
+  /** Absent: no title. */
+  title?: string
+  barBackground: string
+  barText: 'black' | 'white'
+  backgroundTop: string
+  backgroundBottom: string
+  /** The screen draws its own title bar. */
+  ownHeader: boolean
+  bar: 'shell' | 'none' | 'transparent'
+  buttons: TitleButton[]
+  titleSize?: string
+  rightSpace?: string
+  pullDown: boolean
+  /** px from the page's foot; absent leaves the shell's default. */
+  reachBottom?: number
+  bounce: 'vertical' | 'none'
+  scrollIndicator: boolean
+}
+
+export interface PageEntry {
+  path: string
+  style: Partial<WindowStyle>
+}
+
+export interface RouteRecord {
+  path: string
+  style: WindowStyle
+  /** Tab page, and a page at which going back leaves the app. */
+  tab: boolean
+}
+
+export const appName = 'Korvexa商城'
+export const entryRoute = 'pages/add/home'
+export const requestTimeoutMs = 60000
+export const defaultReachBottom = 50
+
+export const defaultStyle: WindowStyle = {
+  title: '商城',
+  barBackground: '#FFFFFF',
+  barText: 'black',
+  backgroundTop: '#fafafa',
+  backgroundBottom: '#fafafa',
+  ownHeader: false,
+  bar: 'shell',
+  buttons: [],
+  pullDown: false,
+  bounce: 'vertical',
+  scrollIndicator: true,
+}
+
+const white = { barBackground: '#fff', barText: 'black' as const }
+const own = { ownHeader: true, bar: 'none' as const }
+const pulls = { pullDown: true, reachBottom: 50 }
+const grey = (color: string) => ({ backgroundTop: color, backgroundBottom: color })
+const untitled = (path: string, style: Partial<WindowStyle> = {}): PageEntry => ({ path, style: { title: undefined, ...style } })
+const page = (path: string, title: string | undefined, style: Partial<WindowStyle> = {}): PageEntry => ({ path, style: { title, ...style } })
+
+export const pageList: PageEntry[] = [
+  page('pages/add/home', '登录', { barBackground: '#2767ae', barText: 'white', ...own }),
+  // First entries of paths listed twice; their later entries below decide the style.
+  page('pages/tabbar/index/index', '首页', { pullDown: true }),
+  page('pages/tabbar/no/no', undefined),
+  page('pages/yuyue/in', undefined),
+  page('pages/yuyue/yuyue', '预约', { pullDown: true }),
+  page('pages/news/newlist/newlist', '新闻', { pullDown: true }),
+  page('pages/tabbar/cart/cart', '购物车', { ...pulls, buttons: [{ text: '编辑', width: 'auto', fontSize: '15px', color: '#333' }], rightSpace: '15px' }),
+  untitled('pages/tabbar/my/my', { ...own, ...pulls }),
+  page('pages/index/productDetail/productDetail', ' ', { ...own, ...grey('#F7F7F7') }),
+  page('pages/goods/GoodsDetails/GoodsDetails', ' ', { ...own, ...grey('#F7F7F7') }),
+  page('pages/index/coupon/coupon', '领券中心', { ...pulls, ...grey('#F5F5F5') }),
+  page('pages/index/productList/productList', '商品列表 ', { ...own, reachBottom: 50, ...grey('#F7F7F7') }),
+  page('pages/common/search/search', '搜索', grey('#fff')),
+  page('pages/index/seckillList/seckillList', '限时秒杀', white),
+  untitled('pages/index/seckillDetail/seckillDetail', { ...white, ...own }),
+  page('pages/index/groupList/groupList', '拼团专区'),
+  untitled('pages/index/groupDetail/groupDetail', own),
+  page('pages/order/submitOrder/submitOrder', '提交订单'),
+  page('pages/my/set/set', '账户设置'),
+  page('pages/my/userInfo/userInfo', '个人信息'),
+  page('pages/my/myOrder/myOrder', '我的订单', pulls),
+  page('pages/my/message/message', '消息中心'),
+  page('pages/my/myCoupon/myCoupon', '我的优惠券', pulls),
+  page('pages/my/myGroup/myGroup', '我的拼团'),
+  page('pages/my/refundList/refundList', '退款/售后'),
+  page('pages/my/address/address', '地址'),
+  page('pages/my/address/addaddress', '地址'),
+  page('pages/my/address/editaddress', '地址'),
+  page('pages/order/invoice/invoice', '开具发票'),
+  page('pages/index/goodsEvaluate/goodsEvaluate', '商品评价'),
+  page('pages/my/feedback/feedback', '问题反馈'),
+  page('pages/index/shop/shop', '店铺', { barBackground: '#18293d', barText: 'white', ...own, backgroundTop: '#18293d' }),
+  untitled('pages/index/video/video', { barBackground: '#000', barText: 'white', bar: 'transparent', bounce: 'none' }),
+  page('pages/index/shopDetail/shopDetail', '店铺详情', {
+    barBackground: '#18293d',
+    barText: 'white',
+    backgroundTop: '#18293d',
+    buttons: [{ kind: 'share', width: '36px' }],
+    rightSpace: '12px',
+  }),
+  page('pages/index/groupMore/groupMore', '更多拼团'),
+  page('pages/index/evaluateDetail/evaluateDetail', '全部评论'),
+  page('pages/index/evaluateReply/evaluateReply', '评论回复'),
+  page('pages/my/notice/notice', '消息提醒设置'),
+  page('pages/my/myGroupDetail/myGroupDetail', '拼团详情'),
+  page('pages/my/addEvaluate/addEvaluate', '评价晒单'),
+  page('pages/my/invoiceDetail/invoiceDetail', '发票详情'),
+  page('pages/my/orderDetail/orderDetail', '订单详情'),
+  page('pages/my/logistics/logistics', '查看物流'),
+  page('pages/my/refund/refund', '退货退款'),
+  page('pages/my/refundDetail/refundDetail', '退款详情'),
+  page('pages/my/nickname/nickname', '修改昵称'),
+  page('pages/my/cropper/cropper', '修改头像', { barBackground: '#FFFFFF', barText: 'black', ...own, bounce: 'none' }),
+  page('pages/order/success/success', '支付成功'),
+  page('pages/my/wallet/wallet', '我的钱包', {
+    buttons: [{ text: '账单', width: '38px', fontSize: '15px', color: '#333' }],
+    rightSpace: '15px',
+  }),
+  page('pages/my/recharge/recharge', '充值确认'),
+  page('pages/my/recharge/re', '充值', { pullDown: true }),
+  page('pages/my/records/records', '交易记录', pulls),
+  page('pages/my/bankCard/bankCard', '银行卡'),
+  page('pages/my/bankCard/addcard', '添加银行卡'),
+  page('pages/my/bankCard/editcard', '编辑银行卡'),
+  page('pages/common/login/login', '登录'),
+  page('pages/common/reg/reg', '注册', { pullDown: true }),
+  page('pages/common/forgetPwd/forgetPwd', '找回密码'),
+  page('pages/common/doc/zcdoc', '注册协议'),
+  page('pages/common/doc/ysdoc', '隐私政策'),
+  untitled('pages/goods/GoodsOn/GoodsOn'),
+  untitled('pages/order/catOrder/catOrder'),
+  untitled('pages/goods/search/search'),
+  untitled('pages/my/accLog/pay_log/pay_log'),
+  untitled('pages/my/accLog/log/log'),
+  untitled('pages/my/password/password'),
+  untitled('pages/my/paypassword/paypassword'),
+  page('pages/news/newsVideo/newsVideo', '新闻详情', { bar: 'transparent', reachBottom: 0, ...grey('#fff') }),
+  page('pages/chat/msgList/msgList', '消息 ', { ...white, pullDown: true }),
+  page('pages/chat/chat/chat', '未知', { ...white, scrollIndicator: false }),
+  page('pages/chat/friendList/friendList', '联系人 ', { ...white, bounce: 'none' }),
+  page('pages/chat/contacts/contacts', '联系人 ', white),
+  untitled('pages/my/acc/transfer/transfer'),
+  untitled('pages/my/ewm/ewm'),
+  untitled('pages/my/acc/tixian/tixian'),
+  untitled('pages/my/acc/ex/ex'),
+  untitled('pages/news/newinfo/newinfo'),
+  untitled('pages/my/tuandui/tuandui'),
+  untitled('pages/yuyue/chalou'),
+  untitled('pages/yuyue/list'),
+  untitled('pages/yuyue/log'),
+  untitled('pages/mall/malllist/malllist'),
+  untitled('pages/my/rz/rz'),
+  untitled('pages/my/acc/tixian/txlog'),
+  untitled('pages/my/recharge/relog'),
+  untitled('pages/yuyue/yuyuelog'),
+  untitled('pages/yuyue/inlog'),
+  page('pages/add/zichan', '资产中心', { ...white, pullDown: true }),
+  page('pages/add/person', '个人中心', { ...white, ...own, pullDown: true }),
+  // Later entries of the six doubled paths.
+  untitled('pages/tabbar/index/index'),
+  page('pages/yuyue/in', '金豆充值', {
+    buttons: [{ text: '兑换记录', fontSize: '28rpx', color: '#000' }],
+    titleSize: '28rpx',
+  }),
+  untitled('pages/yuyue/yuyue'),
+  untitled('pages/news/newlist/newlist'),
+  untitled('pages/my/recharge/re'),
+  untitled('pages/common/reg/reg'),
+]
+
+export const tabPaths = ['pages/add/home', 'pages/tabbar/cart/cart', 'pages/add/zichan', 'pages/tabbar/my/my']
+
+/** Each distinct path once, in first-entry order, with its last entry's style. */
+export function deriveRoutes(list: PageEntry[], tabs: string[] = tabPaths): RouteRecord[] {
+  const order: string[] = []
+  const last = new Map<string, PageEntry>()
+  for (const entry of list) {
+    if (!last.has(entry.path)) order.push(entry.path)
+    last.set(entry.path, entry)
+  }
+  return order.map((path) => ({
+    path,
+    style: { ...defaultStyle, ...last.get(path)!.style },
+    tab: tabs.includes(path),
+  }))
+}
+
+export const routes = deriveRoutes(pageList)
+export const routeMap = new Map(routes.map((route) => [route.path, route]))
+
+export interface TabBarItem {
+  text: string
+  path: string
+  icon: string
+  selectedIcon: string
+}
+
+export const tabBar = {
+  color: '#666666',
+  selectedColor: '#EB0909',
+  backgroundColor: '#FFFFFF',
+  list: [
+    { text: '首页', path: 'pages/add/home', icon: 'static/images/tabbar/icon_index.png', selectedIcon: 'static/images/tabbar/icon_index_fill.png' },
+    { text: '购物车', path: 'pages/tabbar/cart/cart', icon: 'static/images/tabbar/icon_cart.png', selectedIcon: 'static/images/tabbar/icon_cart_fill.png' },
+    { text: '资产', path: 'pages/add/zichan', icon: 'static/images/tabbar/icon_classify.png', selectedIcon: 'static/images/tabbar/icon_classify_fill.png' },
+    { text: '我的', path: 'pages/tabbar/my/my', icon: 'static/images/tabbar/icon_my.png', selectedIcon: 'static/images/tabbar/icon_my_fill.png' },
+  ] satisfies TabBarItem[],
+}

@@ -1,0 +1,74 @@
+// Start-up: the shared services in their order, the `date` filter, then the app root.
+import { createApp } from 'vue'
+import { showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/image-preview/style'
+import './styles/global.css'
+import App from './App.vue'
+import { baseConfig } from './config/baseUrl'
+import { createComponentConfig, appVersion } from './config/componentConfig'
+import { entryRoute, routeMap } from './config/pages'
+import { screenLoaders } from './config/screens'
+import { createServiceClient } from './platform/http'
+import { createShell } from './platform/shell/shell'
+import { createBrowserHistory } from './platform/shell/history'
+import { createStore, useLoginStore } from './store'
+import { createUiHelper } from './platform/ui'
+import { bus } from './platform/bus'
+import { storage } from './platform/storage'
+import { system } from './platform/system'
+import { createAppUpdateChecker } from './platform/app-update'
+import { SERVICES, type Services } from './platform/services'
+import { SHELL } from './platform/shell/keys'
+import { formatDate } from './utils/date'
+import { rootErrorLine } from './platform/root-error'
+
+const app = createApp(App)
+
+// 1. base configuration, 2. service client, 3. navigation, 4. store, 5. UI helper
+const config = baseConfig
+const pinia = createStore()
+app.use(pinia)
+const store = useLoginStore(pinia)
+const http = createServiceClient({
+  baseUrl: config.baseUrl,
+  apiToken: config.ApiToken,
+  auth: () => ({ uid: store.uid, token: store.token }),
+  loading: {
+    show: () => showLoadingToast({ message: '加载中...', forbidClick: true, duration: 0 }),
+    hide: () => closeToast(),
+  },
+})
+const shell = createShell({
+  routes: routeMap,
+  loaders: screenLoaders,
+  entry: entryRoute,
+  history: createBrowserHistory(),
+  onTopChange: (top) => {
+    document.title = top.ctx.title.value.trim() || 'Korvexa商城'
+  },
+})
+const nav = {
+  openPage: (url: string, params?: Record<string, unknown>) => void shell.openPage(url, params),
+  switchTab: (url: string) => void shell.switchTab(url),
+  navigateBack: (delta?: number) => shell.navigateBack(delta),
+}
+const ui = createUiHelper({ nav, feedbackUrl: config.feedbackUrl })
+const appUpdate = createAppUpdateChecker({
+  settings: createComponentConfig({ http, notice: (text) => ui.notice(text), platform: system.getSystemInfo().platform }),
+  version: appVersion,
+  openExternal: system.openExternal,
+})
+
+const services: Services = { config, http, nav, store, ui, bus, storage, system, appUpdate }
+app.provide(SERVICES, services)
+app.provide(SHELL, shell)
+app.config.globalProperties.$filters = { date: formatDate }
+
+app.config.errorHandler = (error) => console.error(rootErrorLine(error, system.getSystemInfo()))
+window.addEventListener('error', (event) => console.error(rootErrorLine(event.error ?? event.message, system.getSystemInfo())))
+window.addEventListener('unhandledrejection', (event) => console.error(rootErrorLine(event.reason, system.getSystemInfo())))
+
+app.mount('#app')

@@ -1,0 +1,56 @@
+// The app-update checker: asks getServerNo, then shows its own dialog in the settings' colour.
+// "solicit" lets the member decline; "forcibly" cannot be declined. Installing opens downloadUrl.
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import type { AppVersion, ComponentConfig, VersionRecord } from '@/config/componentConfig'
+
+export interface AppUpdateChecker {
+  check(manual?: boolean): Promise<void>
+  currentVersion(callback: (version: AppVersion) => void): void
+}
+
+export function describeUpdate(record: VersionRecord): string {
+  const name = typeof record.versionName === 'string' && record.versionName ? `新版本 ${record.versionName}` : '发现新版本'
+  const note = typeof record.describe === 'string' ? record.describe : ''
+  return note ? `${name}\n${note}` : name
+}
+
+export function createAppUpdateChecker(deps: {
+  settings: ComponentConfig
+  version: AppVersion
+  openExternal: (url: string) => boolean
+}): AppUpdateChecker {
+  let open = false
+
+  function ask(record: VersionRecord) {
+    if (open) return
+    open = true
+    const forced = record.updateType === 'forcibly'
+    showDialog({
+      title: '版本更新',
+      message: describeUpdate(record),
+      messageAlign: 'left',
+      confirmButtonText: '立即更新',
+      cancelButtonText: '以后再说',
+      showCancelButton: !forced,
+      confirmButtonColor: `#${deps.settings.appUpdateColor}`,
+      closeOnPopstate: !forced,
+      beforeClose: (action) => {
+        if (action === 'confirm') deps.openExternal(String(record.downloadUrl))
+        // A forced update stays until the new package replaces the app.
+        if (forced) return false
+        open = false
+        return true
+      },
+    }).catch(() => {})
+  }
+
+  return {
+    check(manual = false) {
+      return deps.settings.getServerNo(deps.version, manual, ask)
+    },
+    currentVersion(callback) {
+      callback({ ...deps.version })
+    },
+  }
+}

@@ -1,0 +1,79 @@
+// The paged list's state: asks the screen's `upCallback` for page n (from 1); the screen answers
+// with `finishPage(size, totalPages)` or `finishWithError()`.
+import { ref, type Ref } from 'vue'
+
+export interface PageRequest {
+  num: number
+  size: number
+  /** False once a reload (tab, sort or filter change) superseded this request: drop its reply. */
+  isCurrent(): boolean
+}
+
+export interface PagedListState {
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  error: Ref<boolean>
+  /** The page last asked for. */
+  num(): number
+  loadMore(): void
+  finishPage(size: number, totalPages: number): void
+  finishWithError(): void
+  reloadFromFirstPage(): void
+  /** Runs once, when the next page finishes or fails. */
+  whenSettled(callback: () => void): void
+}
+
+export function usePagedList(upCallback: (page: PageRequest) => void, options: { size?: number } = {}): PagedListState {
+  const size = options.size ?? 10
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  let num = 0
+  let generation = 0
+  let settled: Array<() => void> = []
+
+  function ask(page: number) {
+    const current = generation
+    num = page
+    loading.value = true
+    error.value = false
+    upCallback({ num: page, size, isCurrent: () => current === generation })
+  }
+  function settle() {
+    loading.value = false
+    const callbacks = settled
+    settled = []
+    for (const callback of callbacks) callback()
+  }
+
+  return {
+    loading,
+    finished,
+    error,
+    num: () => num,
+    loadMore() {
+      if (finished.value || error.value) {
+        loading.value = false
+        return
+      }
+      ask(num + 1)
+    },
+    finishPage(_size, totalPages) {
+      finished.value = !(num < Number(totalPages))
+      settle()
+    },
+    finishWithError() {
+      finished.value = false
+      error.value = true
+      settle()
+    },
+    reloadFromFirstPage() {
+      generation++
+      finished.value = false
+      ask(1)
+    },
+    whenSettled(callback) {
+      settled.push(callback)
+    },
+  }
+}

@@ -1,0 +1,205 @@
+// The page stack: tab screens that stay alive once opened, and screens stacked above them.
+import { markRaw, reactive, type Component } from 'vue'
+import type { RouteRecord } from '@/config/pages'
+import { debug } from '../log'
+import { createPageContext, runHooks, type PageContext } from './context'
+import type { HistoryDriver } from './history'
+import type { Navigation } from './navigation'
+import { joinUrl, resolvePath, splitUrl, writeQuery, type Query } from './paths'
+
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+export interface Screen {
+  id: number
+  route: RouteRecord
+  query: Query
+  /** Null for a tab whose screen is not built yet: the frame shows alone. */
+  component: Component | null
+  ctx: PageContext
+  mounted: boolean
+  closing: boolean
+}
+
+export interface ShellOptions {
+  routes: Map<string, RouteRecord>
+  loaders: Record<string, ScreenLoader>
+  entry: string
+  history: HistoryDriver
+  /** How long a slide runs; opens during it are ignored. */
+  slideMs?: number
+  onTopChange?: (top: Screen) => void
+}
+
+export interface Shell extends Navigation {
+  state: { tabs: Screen[]; activeTab: string; stack: Screen[]; entering: number | null }
+  start(): Promise<void>
+  top(): Screen | undefined
+  hostMounted(screen: Screen): void
+  openPage(url: string, params?: Record<string, unknown>): Promise<boolean>
+  switchTab(url: string): Promise<boolean>
+}
+
+export function createShell(options: ShellOptions): Shell {
+  const { routes, loaders, history } = options
+  const slideMs = options.slideMs ?? 300
+  // Page contexts are raw (see makeScreen), so the unwrapped type Vue infers does not apply.
+  const state = reactive({ tabs: [], activeTab: '', stack: [], entering: null }) as unknown as Shell['state']
+  let nextId = 1
+  let busy = false
+  let shown: Screen | undefined
+
+  const top = (): Screen | undefined => state.stack.at(-1) ?? state.tabs.find((tab) => tab.route.path === state.activeTab)
+  const urlOf = (screen: Screen) => {
+    const query = writeQuery(screen.query)
+    return query ? `${screen.route.path}?${query}` : screen.route.path
+  }
+
+  function makeScreen(route: RouteRecord, query: Query, component: Component | null): Screen {
+    const id = nextId++
+    return {
+      id,
+      route,
+      query,
+      component: component ? markRaw(component) : null,
+      // Raw, so its refs stay refs inside the reactive stack.
+      ctx: markRaw(createPageContext(id, route, query)),
+      mounted: false,
+      closing: false,
+    }
+  }
+
+  /** Idempotent: hides the screen that lost the top, then loads and shows the top once mounted. */
+  function sync(): void {
+    const current = top()
+    if (shown && shown !== current && !shown.closing && shown.ctx.phase === 'shown') {
+      shown.ctx.phase = 'hidden'
+      runHooks(shown.ctx, 'hide')
+    }
+    shown = current
+    if (!current) return
+    options.onTopChange?.(current)
+    if (!current.mounted) return
+    if (!current.ctx.loaded) {
+      current.ctx.loaded = true
+      runHooks(current.ctx, 'load', { ...current.query })
+    }
+    if (current.ctx.phase !== 'shown') {
+      current.ctx.phase = 'shown'
+      runHooks(current.ctx, 'show')
+    }
+  }
+
+  function close(screen: Screen): void {
+    screen.closing = true
+    if (screen.ctx.loaded && screen.ctx.phase !== 'unloaded') {
+      screen.ctx.phase = 'unloaded'
+      runHooks(screen.ctx, 'unload')
+    }
+  }
+
+  function popTo(depth: number): void {
+    while (state.stack.length > depth) close(state.stack.pop()!)
+    sync()
+  }
+
+  async function loadComponent(path: string): Promise<Component | null | undefined> {
+    const loader = loaders[path]
+    if (!loader) return null
+    try {
+      return (await loader()).default
+    } catch (error) {
+      debug(`screen ${path} failed to load: ${(error as Error).message}`, 'shell')
+      return undefined
+    }
+  }
+
+  async function ensureTab(route: RouteRecord): Promise<void> {
+    if (state.tabs.some((tab) => tab.route.path === route.path)) return
+    const component = await loadComponent(route.path)
+    if (state.tabs.some((tab) => tab.route.path === route.path)) return
+    state.tabs.push(makeScreen(route, {}, component ?? null))
+  }
+
+  function routeOf(url: string): { route: RouteRecord | undefined; query: Query; path: string | null } {
+    const { path, query } = splitUrl(url)
+    const resolved = resolvePath(path, top()?.route.path ?? options.entry)
+    return { route: resolved ? routes.get(resolved) : undefined, query, path: resolved }
+  }
+
+  history.onPop((depth) => {
+    if (depth < state.stack.length) popTo(depth)
+    else if (depth > state.stack.length) void history.goSilently(state.stack.length - depth)
+  })
+
+  const shell: Shell = {
+    state,
+    top,
+    hostMounted(screen) {
+      screen.mounted = true
+      sync()
+    },
+    async start() {
+      const { url, depth } = history.current()
+      if (depth > 0) await history.goSilently(-depth)
+      const { route, query } = routeOf(url.startsWith('pages/') ? url : options.entry)
+      const tabRoute = route?.tab ? route : routes.get(options.entry)!
+      state.activeTab = tabRoute.path
+      await ensureTab(tabRoute)
+      history.replace(tabRoute.path, 0)
+      sync()
+      if (route && !route.tab) await shell.openPage(route.path, query)
+    },
+    async openPage(url, params) {
+      if (busy) return false
+      const { route, query, path } = routeOf(joinUrl(url, params))
+      if (!route) {
+        debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
+        return false
+      }
+      if (route.tab) {
+        debug(`openPage: ${route.path} is a tab; tabs are switched to`, 'shell')
+        return false
+      }
+      busy = true
+      const component = await loadComponent(route.path)
+      if (!component) {
+        busy = false
+        if (component === null) debug(`openPage: the screen of ${route.path} is not built yet`, 'shell')
+        return false
+      }
+      const screen = makeScreen(route, query, component)
+      state.entering = screen.id
+      state.stack.push(screen)
+      history.push(urlOf(screen), state.stack.length)
+      sync()
+      setTimeout(() => {
+        busy = false
+        if (state.entering === screen.id) state.entering = null
+      }, slideMs)
+      return true
+    },
+    async switchTab(url) {
+      const { route, path } = routeOf(url)
+      if (!route?.tab) {
+        debug(`switchTab: ${path ?? '(empty)'} is no tab`, 'shell')
+        return false
+      }
+      const depth = state.stack.length
+      if (depth > 0) {
+        popTo(0)
+        await history.goSilently(-depth)
+      }
+      await ensureTab(route)
+      state.activeTab = route.path
+      history.replace(route.path, 0)
+      sync()
+      return true
+    },
+    navigateBack(delta = 1) {
+      const depth = state.stack.length
+      if (depth === 0) return
+      history.back(Math.min(Math.max(1, delta), depth))
+    },
+  }
+  return shell
+}

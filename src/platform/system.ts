@@ -1,0 +1,126 @@
+// System services with browser implementations. Phone builds run the same code inside the web view.
+import { Capacitor } from '@capacitor/core'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface SystemInfo {
+  platform: string
+  brand: string
+  model: string
+  system: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+function userAgentParts(ua: string): { brand: string; model: string; system: string } {
+  const android = /Android\s+([\d.]+);\s*([^;)]+?)(?:\s+Build|[;)])/.exec(ua)
+  if (android) return { brand: android[2].split(' ')[0], model: android[2].trim(), system: `Android ${android[1]}` }
+  const ios = /(iPhone|iPad|iPod).*?OS\s+([\d_]+)/.exec(ua)
+  if (ios) return { brand: 'Apple', model: ios[1], system: `iOS ${ios[2].replace(/_/g, '.')}` }
+  return { brand: 'unknown', model: 'unknown', system: typeof navigator === 'undefined' ? 'unknown' : navigator.platform || 'unknown' }
+}
+
+/** Height of the top safe area (status bar) in px. */
+function safeAreaTop(): number {
+  if (typeof document === 'undefined') return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:0;padding-top:env(safe-area-inset-top);visibility:hidden'
+  document.body.appendChild(probe)
+  const value = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return value
+}
+
+export function getSystemInfo(): SystemInfo {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return {
+    platform: Capacitor.getPlatform(),
+    ...userAgentParts(ua),
+    statusBarHeight: safeAreaTop(),
+    windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
+    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
+  }
+}
+
+export async function setClipboard(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+  } catch {
+    // Older web views: the hidden text area fallback.
+    const area = document.createElement('textarea')
+    area.value = text
+    area.setAttribute('readonly', '')
+    area.style.cssText = 'position:fixed;opacity:0'
+    document.body.appendChild(area)
+    area.select()
+    const copied = document.execCommand('copy')
+    area.remove()
+    if (!copied) throw new Error('复制失败')
+  }
+}
+
+export function previewImages(urls: string[], current = 0): void {
+  if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, current) })
+}
+
+/** Saves a picture: a download in the browser, the same file in the phone's downloads. */
+export async function saveImage(url: string, fileName = 'image.png'): Promise<void> {
+  const link = document.createElement('a')
+  link.href = url
+  link.download = fileName
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+export async function share(data: { title?: string; text?: string; url?: string }): Promise<boolean> {
+  if (typeof navigator !== 'undefined' && navigator.share) {
+    try {
+      await navigator.share(data)
+      return true
+    } catch {
+      return false
+    }
+  }
+  return false
+}
+
+export function dial(phone: string): void {
+  const digits = phone.replace(/[^\d+]/g, '')
+  if (digits) window.location.href = `tel:${digits}`
+}
+
+/** Keyboard height from the visual viewport; returns the stop function. */
+export function onKeyboardHeightChange(handler: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => {}
+  const listener = () => handler(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)))
+  viewport.addEventListener('resize', listener)
+  return () => viewport.removeEventListener('resize', listener)
+}
+
+/** Opens an http(s) address outside the app (the system browser on phones). */
+export function openExternal(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
+  window.open(parsed.href, '_blank', 'noopener')
+  return true
+}
+
+export const system = {
+  getSystemInfo,
+  setClipboard,
+  previewImages,
+  saveImage,
+  share,
+  dial,
+  onKeyboardHeightChange,
+  openExternal,
+}
+export type SystemServices = typeof system

@@ -1,0 +1,52 @@
+// uiHelper: short notices, the confirm box, page opening and the feedback server request.
+import { showConfirmDialog, showDialog, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { Navigation } from './shell/navigation'
+
+export interface UiHelper {
+  notice(text: string, duration?: number): void
+  askConfirm(title: string, text: string, showCancel: boolean, callback: (confirmed: boolean) => void): void
+  openPage(url: string): void
+  hasBottomInset(): boolean
+  feedbackRequest(path: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<any>
+}
+
+function bottomInset(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;bottom:0;height:0;padding-bottom:env(safe-area-inset-bottom);visibility:hidden'
+  document.body.appendChild(probe)
+  const value = parseFloat(getComputedStyle(probe).paddingBottom) || 0
+  probe.remove()
+  return value
+}
+
+export function createUiHelper(deps: { nav: Navigation; feedbackUrl: string; fetch?: typeof fetch }): UiHelper {
+  const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
+  return {
+    notice(text, duration = 2000) {
+      showToast({ message: text, duration, wordBreak: 'break-word' })
+    },
+    askConfirm(title, text, showCancel, callback) {
+      const open = showCancel ? showConfirmDialog : showDialog
+      open({ title, message: text, showCancelButton: showCancel })
+        .then(() => callback(true))
+        .catch(() => callback(false))
+    },
+    openPage(url) {
+      deps.nav.openPage(url)
+    },
+    hasBottomInset: () => bottomInset() > 0,
+    async feedbackRequest(path, method, data) {
+      const clean = path.replace(/^\/+/, '')
+      const url = new URL(clean, deps.feedbackUrl)
+      if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.append(k, String(v ?? ''))
+      const response = await doFetch(url.href, {
+        method,
+        headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+        body: method === 'POST' ? JSON.stringify(data) : undefined,
+      })
+      return response.json()
+    },
+  }
+}

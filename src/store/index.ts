@@ -1,0 +1,96 @@
+// The log-in state. Each mutation writes the store first, then device storage.
+import { createPinia, defineStore } from 'pinia'
+import type { ServiceClient } from '@/platform/http'
+import { storage as deviceStorage, type Storage } from '@/platform/storage'
+import { debug } from '@/platform/log'
+
+export type Record_ = Record<string, any>
+
+export interface LoginReply {
+  data?: Record_
+  uid?: number | string
+  token?: number | string
+  [key: string]: unknown
+}
+
+/** One-level merge: old fields, then every given field over them. */
+export function merge(old: Record_ | undefined, given: Record_ | undefined | null): Record_ {
+  return { ...(old ?? {}), ...(given && typeof given === 'object' ? given : {}) }
+}
+
+let storageBackend: Storage = deviceStorage
+/** Tests point the store at their own storage. */
+export function useStoreStorage(backend: Storage): void {
+  storageBackend = backend
+}
+
+export const useLoginStore = defineStore('login', {
+  state: () => ({
+    login: false,
+    stateuserInfo: {} as Record_,
+    uid: 0 as number | string,
+    token: 0 as number | string,
+    Config_info: {} as Record_,
+  }),
+  actions: {
+    setUserInfo(reply?: LoginReply | null) {
+      if (!reply) return
+      this.stateuserInfo = merge(this.stateuserInfo, reply.data)
+      this.uid = reply.uid as number
+      this.token = reply.token as string
+      this.login = true
+      storageBackend.set('stateuserInfo', this.stateuserInfo)
+      if (reply.uid === undefined) storageBackend.remove('uid')
+      else storageBackend.set('uid', reply.uid)
+      if (reply.token === undefined) storageBackend.remove('token')
+      else storageBackend.set('token', reply.token)
+    },
+    updateUserInfo(record?: Record_ | null) {
+      if (!record) return
+      this.stateuserInfo = merge(this.stateuserInfo, record)
+      this.login = true
+      storageBackend.set('stateuserInfo', this.stateuserInfo)
+    },
+    emptyUserInfo() {
+      this.stateuserInfo = {}
+      this.uid = 0
+      this.token = 0
+      this.login = false
+      storageBackend.remove('stateuserInfo')
+      storageBackend.remove('uid')
+      storageBackend.remove('token')
+    },
+    /** Restores a stored log-in when the stored `uid` is above 0. */
+    restoreLogin(): boolean {
+      const uid = Number(storageBackend.get('uid'))
+      if (!(uid > 0)) return false
+      const data = storageBackend.get<Record_>('stateuserInfo')
+      this.setUserInfo({
+        uid: storageBackend.get('uid') as number,
+        token: storageBackend.get('token') as string,
+        data: data && typeof data === 'object' ? data : {},
+      })
+      return true
+    },
+    /** Fetches the platform configuration record; failures are ignored. */
+    getconfig(http: ServiceClient) {
+      http
+        .get('app/Info/getConfig_info')
+        .then((reply) => {
+          if (!reply) return
+          this.Config_info = merge(this.Config_info, reply.result)
+          storageBackend.set('Config_info', this.Config_info)
+        })
+        .catch((error: Error) => debug(`getConfig_info: ${error.message}`, 'store'))
+    },
+  },
+})
+
+export type LoginStore = ReturnType<typeof useLoginStore>
+
+/** The store's second module: it holds nothing. */
+export const useOtherStore = defineStore('other', { state: () => ({}) })
+
+export function createStore() {
+  return createPinia()
+}

@@ -1,0 +1,166 @@
+// Fakes of the shared services, for component tests: no test patches modules.
+import { vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createBaseConfig } from '@/config/baseUrl'
+import { routeMap, type RouteRecord } from '@/config/pages'
+import { createBus } from '@/platform/bus'
+import { settle, type Params, type ServiceClient } from '@/platform/http'
+import { SERVICES, type Services } from '@/platform/services'
+import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/platform/shell/context'
+import { createStorage } from '@/platform/storage'
+import { useLoginStore, useStoreStorage } from '@/store'
+
+export interface FakeCall {
+  method: 'GET' | 'POST'
+  path: string
+  params: Params
+  options?: Record<string, unknown>
+}
+
+/** A reply, an Error (the call fails with its message) or a function of the parameters giving either. */
+export type FakeAnswer = unknown | ((params: Params, call: FakeCall) => unknown)
+
+export type FakeHttp = ServiceClient & {
+  calls: FakeCall[]
+  answers: Record<string, FakeAnswer>
+  callsTo(path: string): FakeCall[]
+}
+
+/**
+ * Answers by path with the service client's own rules: code 200 completes, other codes reject
+ * with their message, bare lists complete. A promise answer lets a test hold a reply back.
+ */
+export function fakeHttp(answers: Record<string, FakeAnswer> = {}): FakeHttp {
+  const calls: FakeCall[] = []
+  const request = async (method: 'GET' | 'POST', path: string, params: Params = {}, options?: Record<string, unknown>) => {
+    const call = { method, path, params: { ...params }, options }
+    calls.push(call)
+    if (!(path in http.answers)) throw new Error(`no fake answer for ${path}`)
+    const answer = http.answers[path]
+    const value = await (typeof answer === 'function' ? (answer as (p: Params, c: FakeCall) => unknown)(params, call) : answer)
+    if (value instanceof Error) throw value
+    return settle(path, structuredClone(value)) as any
+  }
+  const http: FakeHttp = {
+    calls,
+    answers,
+    callsTo: (path) => calls.filter((c) => c.path === path),
+    get: (path, params, options) => request('GET', path, params, options as Record<string, unknown>),
+    post: (path, params, options) => request('POST', path, params, options as Record<string, unknown>),
+    uploadImages: vi.fn(async () => {}),
+  }
+  return http
+}
+
+export function fakeServices(overrides: Partial<Services> = {}): Services & { http: FakeHttp } {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const storage = createStorage(localStorage)
+  useStoreStorage(storage)
+  const store = useLoginStore(pinia)
+  const services = {
+    config: createBaseConfig(),
+    http: fakeHttp(),
+    nav: { openPage: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() },
+    store,
+    ui: {
+      notice: vi.fn(),
+      askConfirm: vi.fn(),
+      openPage: vi.fn(),
+      hasBottomInset: () => false,
+      feedbackRequest: vi.fn(async () => ({ code: 100 })),
+    },
+    bus: createBus(),
+    storage,
+    system: {
+      getSystemInfo: () => ({ platform: 'web', brand: 'test', model: 'test', system: 'test', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),
+      setClipboard: vi.fn(async () => {}),
+      previewImages: vi.fn(),
+      saveImage: vi.fn(async () => {}),
+      share: vi.fn(async () => true),
+      dial: vi.fn(),
+      onKeyboardHeightChange: vi.fn(() => () => {}),
+      openExternal: vi.fn(() => true),
+    },
+    appUpdate: { check: vi.fn(async () => {}), currentVersion: vi.fn((cb) => cb({ versionName: '0.1', versionCode: 100 })) },
+    ...overrides,
+  }
+  return services as Services & { http: FakeHttp }
+}
+
+export interface MountedScreen {
+  wrapper: ReturnType<typeof mount>
+  page: PageContext
+  services: Services & { http: FakeHttp }
+  show(): Promise<void>
+  hide(): Promise<void>
+  unload(): Promise<void>
+  pullDown(): Promise<void>
+  reachBottom(): Promise<void>
+  tapTitleButton(index: number): Promise<void>
+}
+
+/** Mounts a screen in a page context of its route, then runs load(query) and show, as the shell does. */
+export async function mountScreen(
+  screen: Component,
+  options: { route: string; query?: Record<string, string>; services?: Services & { http: FakeHttp }; props?: Record<string, unknown> },
+): Promise<MountedScreen> {
+  const services = options.services ?? fakeServices()
+  const route: RouteRecord = routeMap.get(options.route) ?? { path: options.route, style: routeMap.get('pages/my/set/set')!.style, tab: false }
+  const page = createPageContext(1, route, options.query ?? {})
+  const Host = defineComponent({
+    setup() {
+      return () => h('div', { class: 'test-page' }, [h(screen, options.props)])
+    },
+  })
+  const wrapper = mount(Host, {
+    global: { provide: { [SERVICES as symbol]: services, [PAGE_CONTEXT as symbol]: page }, stubs: { teleport: true } },
+    attachTo: document.body,
+  })
+  page.scrollEl.value = wrapper.element as HTMLElement
+  const settle = async () => {
+    await flushPromises()
+    await nextTick()
+  }
+  page.loaded = true
+  runHooks(page, 'load', { ...(options.query ?? {}) })
+  page.phase = 'shown'
+  runHooks(page, 'show')
+  await settle()
+  return {
+    wrapper,
+    page,
+    services,
+    show: async () => {
+      page.phase = 'shown'
+      runHooks(page, 'show')
+      await settle()
+    },
+    hide: async () => {
+      page.phase = 'hidden'
+      runHooks(page, 'hide')
+      await settle()
+    },
+    unload: async () => {
+      page.phase = 'unloaded'
+      runHooks(page, 'unload')
+      wrapper.unmount()
+      await settle()
+    },
+    pullDown: async () => {
+      page.refreshing.value = true
+      runHooks(page, 'pullDownRefresh')
+      await settle()
+    },
+    reachBottom: async () => {
+      runHooks(page, 'reachBottom')
+      await settle()
+    },
+    tapTitleButton: async (index) => {
+      runHooks(page, 'titleButtonTap', index)
+      await settle()
+    },
+  }
+}

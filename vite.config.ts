@@ -1,0 +1,32 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+const servicePort = process.env.PORT ?? '9521'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // `van-*` tags come from Vant, every other tag from a scan of src/components.
+    Components({
+      dirs: ['src/components'],
+      resolvers: [VantResolver()],
+      dts: 'components.d.ts',
+    }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/a/': `http://127.0.0.1:${servicePort}`,
+      '/img/': `http://127.0.0.1:${servicePort}`,
+      '/uploads/': `http://127.0.0.1:${servicePort}`,
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
