@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { routeMap } from '@/config/pages'
+import { createMemoryHistory } from './history'
+import { resolvePath, splitUrl, joinUrl } from './paths'
+import { createShell, type ScreenLoader } from './shell'
+import { onHide, onLoad, onShow, onUnload } from './context'
+
+const blank = (name: string) => defineComponent({ name, render: () => null })
+const loaders: Record<string, ScreenLoader> = Object.fromEntries(
+  ['pages/add/home', 'pages/tabbar/my/my', 'pages/my/set/set', 'pages/chat/friendList/friendList', 'pages/chat/msgList/msgList', 'pages/add/person', 'pages/tabbar/index/index'].map(
+    (path) => [path, async () => ({ default: blank(path) })],
+  ),
+)
+
+async function started(initial = '') {
+  const history = createMemoryHistory(initial)
+  const shell = createShell({ routes: routeMap, loaders, entry: 'pages/add/home', history, slideMs: 0 })
+  await shell.start()
+  const mountAll = () => [...shell.state.tabs, ...shell.state.stack].forEach((s) => s.mounted || shell.hostMounted(s))
+  mountAll()
+  const open = async (url: string, params?: Record<string, unknown>) => {
+    const opened = await shell.openPage(url, params)
+    mountAll()
+    await new Promise((r) => setTimeout(r, 1))
+    return opened
+  }
+  const paths = () => shell.state.stack.map((s) => s.route.path)
+  return { shell, history, open, paths, mountAll }
+}
+
+describe('paths', () => {
+  it.each([
+    ['../friendList/friendList', 'pages/chat/msgList/msgList', 'pages/chat/friendList/friendList'],
+    ['/pages/my/set/set', 'pages/chat/msgList/msgList', 'pages/my/set/set'],
+    ['pages/my/set/set', 'pages/add/home', 'pages/my/set/set'],
+    ['./chat', 'pages/chat/msgList/msgList', 'pages/chat/msgList/chat'],
+    ['', 'pages/add/home', null],
+    ['   ', 'pages/add/home', null],
+  ])('resolves %j from %s to %s', (path, current, expected) => {
+    expect(resolvePath(path, current)).toBe(expected)
+  })
+
+  it('carries a query value with reserved characters intact, encoded once and decoded once', () => {
+    const value = '50%&#=?a b'
+    const url = joinUrl('pages/my/set/set', { name: value, id: 7 })
+    expect(url).toBe('pages/my/set/set?name=50%25%26%23%3D%3Fa%20b&id=7')
+    expect(splitUrl(url).query).toEqual({ name: value, id: '7' })
+  })
+})
+
+describe('navigation', () => {
+  it('opens the entry tab first', async () => {
+    const { shell } = await started()
+    expect(shell.state.activeTab).toBe('pages/add/home')
+    expect(shell.top()!.route.path).toBe('pages/add/home')
+  })
+
+  it('switching to a tab closes every stacked screen', async () => {
+    const { shell, open, paths, history } = await started()
+    await open('/pages/my/set/set')
+    await open('/pages/add/person')
+    expect(paths()).toEqual(['pages/my/set/set', 'pages/add/person'])
+    expect(await shell.switchTab('/pages/tabbar/my/my')).toBe(true)
+    expect(paths()).toEqual([])
+    expect(shell.state.activeTab).toBe('pages/tabbar/my/my')
+    expect(history.current()).toEqual({ url: 'pages/tabbar/my/my', depth: 0 })
+  })
+
+  it.each([
+    ['a switch to a route that is no tab', (s: Awaited<ReturnType<typeof started>>) => s.shell.switchTab('pages/tabbar/index/index')],
+    ['a switch to the person centre', (s: Awaited<ReturnType<typeof started>>) => s.shell.switchTab('/pages/add/person')],
+    ['opening a path that is no route', (s: Awaited<ReturnType<typeof started>>) => s.open('pages/common/about/about')],
+    ['opening an empty path', (s: Awaited<ReturnType<typeof started>>) => s.open('')],
+    ['opening a tab route', (s: Awaited<ReturnType<typeof started>>) => s.open('pages/tabbar/my/my')],
+    ['opening a route whose screen is not built', (s: Awaited<ReturnType<typeof started>>) => s.open('pages/yuyue/list')],
+  ])('%s opens nothing', async (_name, act) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const s = await started()
+    await s.open('pages/my/set/set')
+    expect(await act(s)).toBe(false)
+    expect(s.paths()).toEqual(['pages/my/set/set'])
+    expect(s.shell.state.activeTab).toBe('pages/add/home')
+  })
+
+  it('resolves a relative path against the current screen', async () => {
+    const { open, paths } = await started()
+    await open('pages/chat/msgList/msgList')
+    await open('../friendList/friendList')
+    expect(paths()).toEqual(['pages/chat/msgList/msgList', 'pages/chat/friendList/friendList'])
+  })
+
+  it('hands the query to the screen as text and writes it into the address', async () => {
+    const { shell, open, history } = await started()
+    await open('pages/my/set/set', { q: '%&#=?', n: 3 })
+    expect(shell.top()!.query).toEqual({ q: '%&#=?', n: '3' })
+    expect(splitUrl(history.current().url).query).toEqual({ q: '%&#=?', n: '3' })
+  })
+
+  it('goes back one screen on a history pop', async () => {
+    const { shell, open, paths } = await started()
+    await open('pages/my/set/set')
+    await open('pages/add/person')
+    shell.navigateBack()
+    await new Promise((r) => setTimeout(r, 1))
+    expect(paths()).toEqual(['pages/my/set/set'])
+  })
+
+  it('rebuilds the tab and the top screen from a deep link or a reload', async () => {
+    const { paths, shell, history } = await started('pages/my/set/set?from=link')
+    expect(shell.state.activeTab).toBe('pages/add/home')
+    expect(paths()).toEqual(['pages/my/set/set'])
+    expect(shell.top()!.query).toEqual({ from: 'link' })
+    expect(history.entries.map((e) => e.depth)).toEqual([0, 1])
+  })
+
+  it('ignores a second open while the first is still loading', async () => {
+    const { shell, mountAll, paths } = await started()
+    const first = shell.openPage('pages/my/set/set')
+    const second = shell.openPage('pages/add/person')
+    expect(await second).toBe(false)
+    expect(await first).toBe(true)
+    mountAll()
+    expect(paths()).toEqual(['pages/my/set/set'])
+  })
+})
+
+describe('screen lifecycle', () => {
+  it('loads once with the query, and alternates show and hide as screens cover it', async () => {
+    const events: string[] = []
+    const tracked = defineComponent({
+      setup() {
+        onLoad((q) => events.push(`load ${JSON.stringify(q)}`))
+        onShow(() => events.push('show'))
+        onHide(() => events.push('hide'))
+        onUnload(() => events.push('unload'))
+        return () => null
+      },
+    })
+    const { shell } = await started()
+    // Hooks register in setup; here the test calls them through a mounted stand-in.
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_CONTEXT } = await import('./context')
+    loaders['pages/my/userInfo/userInfo'] = async () => ({ default: tracked })
+    await shell.openPage('pages/my/userInfo/userInfo', { id: 1 })
+    const screen = shell.top()!
+    mount(tracked, { global: { provide: { [PAGE_CONTEXT as symbol]: screen.ctx } } })
+    shell.hostMounted(screen)
+    await new Promise((r) => setTimeout(r, 1))
+    await shell.openPage('pages/my/set/set')
+    shell.hostMounted(shell.top()!)
+    shell.navigateBack()
+    await new Promise((r) => setTimeout(r, 1))
+    shell.navigateBack()
+    await new Promise((r) => setTimeout(r, 1))
+    expect(events).toEqual(['load {"id":"1"}', 'show', 'hide', 'show', 'unload'])
+  })
+})
