@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
