@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageRequest } from './usePagedList'
+
+function list() {
+  const asked: PageRequest[] = []
+  const state = usePagedList((page) => asked.push(page))
+  return { state, asked }
+}
+
+describe('paged list', () => {
+  it('asks page 1, then the next pages until the last', () => {
+    const { state, asked } = list()
+    state.loadMore()
+    expect(asked.map((p) => [p.num, p.size])).toEqual([[1, 10]])
+    state.finishPage(10, 2)
+    expect(state.finished.value).toBe(false)
+    state.loadMore()
+    state.finishPage(10, 2)
+    expect(asked.map((p) => p.num)).toEqual([1, 2])
+    expect(state.finished.value).toBe(true)
+    state.loadMore()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('ends with an error after a failure and asks the same page again on retry', () => {
+    const { state, asked } = list()
+    state.loadMore()
+    state.finishPage(10, 3)
+    state.loadMore()
+    state.finishPage(0, 0)
+    state.finishWithError()
+    expect([state.error.value, state.finished.value, state.loading.value]).toEqual([true, false, false])
+    state.error.value = false
+    state.loadMore()
+    expect(asked.map((p) => p.num)).toEqual([1, 2, 3])
+  })
+
+  it('a reload asks page 1 and marks the earlier request as superseded', () => {
+    const { state, asked } = list()
+    state.loadMore()
+    state.reloadFromFirstPage()
+    expect(asked.map((p) => p.num)).toEqual([1, 1])
+    expect(asked[0].isCurrent()).toBe(false)
+    expect(asked[1].isCurrent()).toBe(true)
+  })
+
+  it('an empty first page finishes the list', () => {
+    const { state } = list()
+    state.loadMore()
+    state.finishPage(10, 0)
+    expect(state.finished.value).toBe(true)
+  })
+})
