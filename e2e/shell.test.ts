@@ -46,3 +46,22 @@ test('a reload reopens the top screen above its tab', async ({ page }) => {
   await topScreen(page).locator('.van-nav-bar__left').click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
 })
+
+test('the silent check at launch shows the update dialog when the service announces a version', async ({ page }) => {
+  await page.request.post('test/announce', { data: { versionName: '0.2', updateType: 'forcibly' } })
+  await page.goto('./')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('0.2')
+  // A forced update offers no way to decline.
+  await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0)
+  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
+})
+
+test('a solicited update can be declined', async ({ page }) => {
+  await page.request.post('test/announce', { data: { versionName: '0.2' } })
+  await page.goto('./')
+  const dialog = page.locator('.van-dialog')
+  await dialog.getByRole('button', { name: '以后再说' }).click()
+  await expect(dialog).toBeHidden()
+})

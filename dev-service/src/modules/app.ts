@@ -1,5 +1,5 @@
 // app/Info: the platform configuration record and the newest app version.
-import { handle, ok } from '../core'
+import { handle, ok, section, testEndpoint, text } from '../core'
 
 const config = {
   zz_sxf_tax: 5,
@@ -12,19 +12,35 @@ const config = {
 
 handle('app/Info/getConfig_info', () => ok({ ...config }, '获取成功'))
 
-// A newer version is announced only when UPDATE_VERSION is set (for example "0.2").
+// A newer version is announced only when UPDATE_VERSION is set (for example "0.2"),
+// or after a browser test asked for one through /test/announce.
+const announcement = section(() => ({
+  versionName: process.env.UPDATE_VERSION ?? '',
+  updateType: process.env.UPDATE_TYPE ?? '',
+  forceUpdate: process.env.UPDATE_FORCE === '1',
+}))
+
 handle('app/Info/getversion', ({ params }) => {
-  const announced = process.env.UPDATE_VERSION
-  if (!announced || String(params.versionName ?? '') === announced) return ok({}, '已是最新版本')
+  const { versionName, updateType, forceUpdate } = announcement()
+  if (!versionName || text(params.versionName) === versionName) return ok({}, '已是最新版本')
   return ok(
     {
-      versionName: announced,
+      versionName,
       versionCode: 200,
       downloadUrl: process.env.UPDATE_URL ?? 'https://example.com/korvexa.apk',
-      updateType: process.env.UPDATE_TYPE ?? '',
-      forceUpdate: process.env.UPDATE_FORCE === '1',
+      updateType,
+      forceUpdate,
       describe: '修复已知问题，提升使用体验',
     },
     '发现新版本',
   )
+})
+
+testEndpoint('announce', (body) => {
+  Object.assign(announcement(), {
+    versionName: text(body.versionName),
+    updateType: text(body.updateType),
+    forceUpdate: body.forceUpdate === true,
+  })
+  return announcement()
 })
