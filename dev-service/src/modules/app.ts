@@ -1,10 +1,10 @@
 // app/Info: the platform configuration record and the newest app version.
-import { handle, ok, section, testEndpoint, text } from '../core'
+import { handle, ok, picture, section, testEndpoint, text } from '../core'
 
 const config = {
   zz_sxf_tax: 5,
   info_reg:
-    '<h3>Korvexa商城注册协议</h3><p>欢迎注册成为Korvexa商城会员。注册前请仔细阅读本协议。</p><p>1. 会员应提供真实、准确的注册信息。</p><p>2. 会员应妥善保管登录密码与支付密码。</p><img src="/img/agreement.svg" alt="">',
+    `<h3>Korvexa商城注册协议</h3><p>欢迎注册成为Korvexa商城会员。注册前请仔细阅读本协议。</p><p>1. 会员应提供真实、准确的注册信息。</p><p>2. 会员应妥善保管登录密码与支付密码。</p><img src="${picture('agreement')}" alt="">`,
   info_yinsi:
     '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p><p>未经您同意，我们不会向第三方提供您的个人信息。</p>',
   info_copyright: 'Copyright © 2026 Korvexa商城 版权所有',
