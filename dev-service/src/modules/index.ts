@@ -1,3 +1,5 @@
 // Every service module registers its paths on import.
 import './app'
 import './member'
+import './goods'
+import './order'
