@@ -1,0 +1,75 @@
+// site/Adv, mall/Class and mall/List: banners, goods classes, brands and the goods lists.
+import { handle, ok, paged, picture, text, type Params } from '../core'
+import { brands, classes, goods, yuan, type Goods } from '../data/goods'
+
+const banners: Record<string, Array<{ adv_id: number; title: string; image: string }>> = {
+  hometop: [1, 2, 3, 4].map((n) => ({ adv_id: n, title: `首页推荐 ${n}`, image: picture(`banner-home-${n}`) })),
+  newtop: [1, 2, 3].map((n) => ({ adv_id: 10 + n, title: `新闻推荐 ${n}`, image: picture(`banner-news-${n}`) })),
+}
+
+/** A goods as the card lists show it: money as yuan texts. */
+export function cardOf(g: Goods) {
+  return {
+    mall_id: g.mall_id,
+    class_id: g.class_id,
+    brand_id: g.brand_id,
+    title: g.title,
+    image: g.image,
+    sell_price: yuan(g.sell_price),
+    market_price: yuan(g.market_price),
+    sales: g.sales,
+  }
+}
+
+/** A yuan text typed by the member, in cents; anything that is not a number above or at 0 is no bound. */
+function centsOf(value: unknown): number | null {
+  const t = text(value)
+  if (t === '') return null
+  const n = Number(t)
+  return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null
+}
+
+// Sort codes: 1 price up, 2 price down, 3 sales, 7 attention (comments, then sales); 10, empty and
+// anything else keep the seeded order.
+const sorts: Record<string, (a: Goods, b: Goods) => number> = {
+  '1': (a, b) => a.sell_price - b.sell_price || a.mall_id - b.mall_id,
+  '2': (a, b) => b.sell_price - a.sell_price || a.mall_id - b.mall_id,
+  '3': (a, b) => b.sales - a.sales || a.mall_id - b.mall_id,
+  '7': (a, b) => b.commentList.length - a.commentList.length || b.sales - a.sales || a.mall_id - b.mall_id,
+}
+
+export function listGoods(params: Params): Goods[] {
+  const classId = text(params.class_id)
+  const brandId = text(params.brand_id)
+  const min = centsOf(params.min_price)
+  const max = centsOf(params.max_price)
+  const rows = goods().filter(
+    (g) =>
+      (classId === '' || String(g.class_id) === classId) &&
+      (brandId === '' || String(g.brand_id) === brandId) &&
+      (min === null || g.sell_price >= min) &&
+      (max === null || g.sell_price <= max),
+  )
+  const sort = sorts[text(params.order)]
+  return sort ? rows.sort(sort) : rows.sort((a, b) => a.mall_id - b.mall_id)
+}
+
+handle('site/Adv/index', ({ params }) => [...(banners[text(params.pos)] ?? [])])
+
+handle('mall/Class/index', () => classes().map((c) => ({ ...c })))
+
+// The home list: the gift zone's goods.
+handle('mall/List/index', () =>
+  ok(undefined, '获取成功', {
+    data: goods()
+      .filter((g) => g.zone === 1)
+      .map(cardOf),
+  }),
+)
+
+handle('mall/List/list', ({ params }) => {
+  const reply = paged(listGoods(params), params)
+  return { ...reply, data: (reply.data as Goods[]).map(cardOf) }
+})
+
+handle('mall/List/get_brand', () => ok({ brandList: brands().map(({ brand_id, name, logo }) => ({ brand_id, name, logo })) }, '获取成功'))
