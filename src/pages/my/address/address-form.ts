@@ -1,0 +1,54 @@
+// Rules shared by the new-address and edit forms.
+import { onUnload } from '@/platform/shell/context'
+
+export const ADDRESS_TAGS = [
+  { id: 1, name: '常用' },
+  { id: 2, name: '家' },
+  { id: 3, name: '公司' },
+  { id: 4, name: '其他' },
+] as const
+
+export interface AddressRecord {
+  add_id?: number | string
+  name: string
+  tel: string
+  province: string
+  city: string
+  region: string
+  address: string
+  default: number
+  tag: number
+  quyu?: string
+  [key: string]: unknown
+}
+
+export function newAddressRecord(): AddressRecord {
+  return { name: '', tel: '', province: '', city: '', region: '', address: '', default: 1, tag: 0 }
+}
+
+/** The "所在城市" text of a confirmed pick: province, city and district joined by "-". */
+export function regionTextOf(options: Array<{ text?: string } | undefined>): string | null {
+  const names = options.slice(0, 3).map((option) => option?.text ?? '')
+  return names.length === 3 && names.every((name) => name !== '') ? names.join('-') : null
+}
+
+/** The region text of a loaded record. */
+export function savedRegionText(record: Partial<AddressRecord>): string {
+  return `${record.province ?? ''}-${record.city ?? ''}-${record.region ?? ''}`
+}
+
+/** One-shot timers that end when the screen unloads, so a late go-back never pops another screen. */
+export function useScreenTimers() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+  return (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+}
