@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { fakeServices, mountScreen } from '@/test/fakes'
+import Home from './home.vue'
+
+const classes = [
+  { class_id: 3, name: '美妆个护', image: 'c3.png' },
+  { class_id: 4, name: '食品生鲜', image: 'c4.png' },
+]
+const cards = [
+  { mall_id: 7, class_id: 3, image: 'g7.png', title: '保湿面霜', sell_price: '59.90' },
+  { mall_id: 8, class_id: 4, image: 'g8.png', title: '红茶' },
+]
+
+function services(answers: Record<string, unknown> = {}) {
+  const s = fakeServices()
+  Object.assign(s.http.answers, {
+    'site/Adv/index': [{ image: 'b1.png' }, { image: 'b2.png' }],
+    'mall/List/index': { code: 200, data: cards },
+    'mall/Class/index': classes,
+    ...answers,
+  })
+  return s
+}
+
+const open = (s = services()) => mountScreen(Home, { route: 'pages/add/home', services: s })
+
+describe('home tab', () => {
+  it('asks banners and goods on load and on every show, classes once', async () => {
+    const screen = await open()
+    const count = () => ['site/Adv/index', 'mall/List/index', 'mall/Class/index'].map((p) => screen.services.http.callsTo(p).length)
+    expect(count()).toEqual([2, 2, 1])
+    expect(screen.services.http.callsTo('site/Adv/index')[0]).toMatchObject({ params: { pos: 'hometop' }, options: { withLoading: false } })
+    expect(screen.services.http.callsTo('mall/List/index')[0].params).toEqual({ pos: 'hometop' })
+    await screen.hide()
+    await screen.show()
+    expect(count()).toEqual([3, 3, 1])
+  })
+
+  it('shows banners, classes and cards; a missing price shows "￥" alone', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-test=banner-image]')).toHaveLength(2)
+    expect(wrapper.findAll('[data-test=class-item]').map((c) => c.text())).toEqual(['美妆个护', '食品生鲜'])
+    const shown = wrapper.findAll('[data-test=goods-card]')
+    expect(shown[0].text()).toContain('￥59.90')
+    expect(shown[1].find('.home__card-price').text()).toBe('￥')
+  })
+
+  it('opens the goods list for a class and the detail for a card', async () => {
+    const { wrapper, services: s } = await open()
+    await wrapper.findAll('[data-test=class-item]')[1].trigger('click')
+    expect(s.nav.openPage).toHaveBeenLastCalledWith('pages/index/productList/productList', { mall_name: '食品生鲜', class_id: 4 })
+    await wrapper.findAll('[data-test=goods-card]')[0].trigger('click')
+    expect(s.nav.openPage).toHaveBeenLastCalledWith('pages/goods/GoodsDetails/GoodsDetails', { mall_id: 7, class_id: 3 })
+  })
+
+  it('keeps what was shown when a later load fails', async () => {
+    const screen = await open()
+    Object.assign(screen.services.http.answers, { 'site/Adv/index': new Error('网络异常'), 'mall/List/index': new Error('网络异常') })
+    await screen.show()
+    expect(screen.wrapper.findAll('[data-test=banner-image]')).toHaveLength(2)
+    expect(screen.wrapper.findAll('[data-test=goods-card]')).toHaveLength(2)
+  })
+
+  it('zones 1 and 2 show nothing; zone 0 shows the goods again without a reload', async () => {
+    const { wrapper, services: s } = await open()
+    const tabs = wrapper.findAll('[data-test=zone-tab]')
+    await tabs[2].trigger('click')
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(0)
+    expect(wrapper.find('[data-test=zone-empty]').exists()).toBe(true)
+    await tabs[0].trigger('click')
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(2)
+    expect(s.http.callsTo('mall/List/index')).toHaveLength(2)
+  })
+})
