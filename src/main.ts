@@ -24,6 +24,7 @@ import { SERVICES, type Services } from './platform/services'
 import { SHELL } from './platform/shell/keys'
 import { formatDate } from './utils/date'
 import { rootErrorLine } from './platform/root-error'
+import { handleBackButton } from './platform/back-button'
 
 const app = createApp(App)
 
@@ -70,5 +71,7 @@ app.config.globalProperties.$filters = { date: formatDate }
 app.config.errorHandler = (error) => console.error(rootErrorLine(error, system.getSystemInfo()))
 window.addEventListener('error', (event) => console.error(rootErrorLine(event.error ?? event.message, system.getSystemInfo())))
 window.addEventListener('unhandledrejection', (event) => console.error(rootErrorLine(event.reason, system.getSystemInfo())))
+
+handleBackButton(() => shell.state.stack.length === 0, () => shell.navigateBack())
 
 app.mount('#app')
