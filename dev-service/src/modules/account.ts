@@ -1,0 +1,145 @@
+// Log-in, registration with an SMS code and password recovery.
+import { randomInt } from 'node:crypto'
+import { checkPassword, endSessions, handle, hashPassword, now, ok, picture, refuse, required, section, testEndpoint, text, type Params } from '../core'
+import { loginReply, memberByName, members, type Member } from './member'
+
+const PHONE = /^1\d{10}$/
+const PASSWORD = /^[A-Za-z0-9]{6,50}$/
+const PAY_PASSWORD = /^\d{6}$/
+const USERNAME = /^[A-Za-z0-9_\u4e00-\u9fa5]{2,50}$/
+const CODE_TTL_S = 300
+const RESEND_S = 60
+const MAX_WRONG_TRIES = 5
+
+type Purpose = 'register' | 'forgot'
+interface IssuedCode {
+  code: string
+  sentAt: number
+  wrongTries: number
+}
+
+// The "SMS gateway": the last code sent to each phone for each purpose. Nothing is really sent.
+const issued = section(() => new Map<string, IssuedCode>())
+const keyOf = (purpose: Purpose, tel: string) => `${purpose}:${tel}`
+
+function phoneOf(params: Params): string {
+  const tel = required(params, 'username', '请输入手机号')
+  if (!PHONE.test(tel)) refuse('请输入正确的手机号码')
+  return tel
+}
+
+function sendCode(purpose: Purpose, tel: string): void {
+  const last = issued().get(keyOf(purpose, tel))
+  if (last && now() - last.sentAt < RESEND_S) refuse('验证码已发送，请稍后再试')
+  issued().set(keyOf(purpose, tel), { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: now(), wrongTries: 0 })
+}
+
+/** Checks and spends a code; a few wrong tries burn it. */
+function spendCode(purpose: Purpose, tel: string, code: string): void {
+  const key = keyOf(purpose, tel)
+  const entry = issued().get(key)
+  if (!code) refuse('请输入验证码')
+  if (!entry) refuse('请先获取验证码')
+  if (now() - entry.sentAt > CODE_TTL_S) {
+    issued().delete(key)
+    refuse('验证码已过期，请重新获取')
+  }
+  if (entry.code !== code) {
+    if (++entry.wrongTries >= MAX_WRONG_TRIES) issued().delete(key)
+    refuse('验证码错误')
+  }
+  issued().delete(key)
+}
+
+function checkNewPassword(password: string): void {
+  if (!PASSWORD.test(password)) refuse('登录密码须为6-50位字母或数字')
+}
+
+handle('member/Login/index', ({ params }) => {
+  const username = required(params, 'username', '请输入账号')
+  const password = typeof params.password === 'string' ? params.password : ''
+  if (!password) refuse('请输入密码')
+  const member = memberByName(username)
+  if (!member || !checkPassword(password, member.passwordHash)) refuse('账号或密码错误')
+  return loginReply(member, '登录成功')
+})
+
+handle('member/Register/getCode', ({ params }) => {
+  const tel = phoneOf(params)
+  if (members().some((m) => m.tel === tel)) refuse('该手机号已注册')
+  sendCode('register', tel)
+  return ok(undefined, '验证码已发送')
+})
+
+handle('member/Register/index', ({ params }) => {
+  const tel = required(params, 'tel', '请输入手机号码')
+  if (!PHONE.test(tel)) refuse('请输入正确的手机号码')
+  const username = required(params, 'username', '请输入登录名')
+  if (!USERNAME.test(username)) refuse('登录名须为2-50位字母、数字、下划线或汉字')
+  const inviter = required(params, 'sale_code', '请输入邀请人登录名')
+  const password = typeof params.password === 'string' ? params.password : ''
+  if (!password) refuse('请输入密码')
+  checkNewPassword(password)
+  if (params.password2 !== password) refuse('两次输入的密码不一致')
+  const payPassword = typeof params.paypassword === 'string' ? params.paypassword : ''
+  if (!payPassword) refuse('请输入支付密码')
+  if (!PAY_PASSWORD.test(payPassword)) refuse('支付密码须为6位数字')
+  if (memberByName(username)) refuse('该登录名已被注册')
+  if (members().some((m) => m.tel === tel)) refuse('该手机号已注册')
+  if (!memberByName(inviter)) refuse('邀请人不存在')
+  spendCode('register', tel, text(params.code))
+
+  const uid = Math.max(0, ...members().map((m) => m.uid)) + 1
+  const member: Member = {
+    uid,
+    username,
+    nickname: text(params.nickname) || username,
+    tel,
+    avatar: picture(`avatar-${uid}`),
+    sex: 1,
+    birthday_time: 0,
+    tt_c_dizhi: '',
+    tt_r_dizhi: '',
+    dengji_name: '普通会员',
+    dengjiinfo: { down_money: 0 },
+    cents: { Futou_money: 0, Points_money: 0, Zhuce_money: 0, Pay_money: 0, allsy_money: 0, day_money: 0 },
+    is_kefu: 0,
+    inviter,
+    passwordHash: hashPassword(password),
+    payPasswordHash: hashPassword(payPassword),
+    created: now(),
+  }
+  members().push(member)
+  return loginReply(member, '注册成功')
+})
+
+handle('member/Register/forgotgetCode', ({ params }) => {
+  const tel = phoneOf(params)
+  if (!members().some((m) => m.tel === tel)) refuse('该手机号未注册')
+  sendCode('forgot', tel)
+  return ok(undefined, '验证码已发送')
+})
+
+handle('member/Register/forgot', ({ params }) => {
+  const tel = phoneOf(params)
+  const name = required(params, 'name', '请输入账号')
+  const password = typeof params.password === 'string' ? params.password : ''
+  if (!password) refuse('请输入密码')
+  checkNewPassword(password)
+  const member = memberByName(name)
+  if (!member || member.tel !== tel) refuse('账号与手机号不匹配')
+  spendCode('forgot', tel, text(params.code))
+  member.passwordHash = hashPassword(password)
+  // Old log-ins end with the old password.
+  endSessions(member.uid)
+  return ok(undefined, '密码修改成功')
+})
+
+// Browser tests read the code the service "sent" to a phone.
+testEndpoint('sms', (body) => {
+  const tel = text(body.tel)
+  const purpose: Purpose = body.purpose === 'forgot' ? 'forgot' : 'register'
+  const entry = issued().get(keyOf(purpose, tel))
+  if (!entry) refuse('没有发送给该手机号的验证码')
+  return { code: entry.code }
+})
