@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { SERVICES } from '@/platform/services'
+import { fakeServices } from '@/test/fakes'
+import TPayWay from './tPayWay.vue'
+import TSelectCoupons from './tSelectCoupons.vue'
+
+function mountPopup(component: typeof TPayWay | typeof TSelectCoupons, props: Record<string, unknown>) {
+  const services = fakeServices()
+  const wrapper = mount(component as any, { props, global: { provide: { [SERVICES as symbol]: services } } })
+  return { wrapper, services }
+}
+
+describe('tPayWay', () => {
+  it('closes and opens the payment-success screen from its pay button, without any request', async () => {
+    const { wrapper, services } = mountPopup(TPayWay, { show: true })
+    await wrapper.find('[data-test=pay-way-pay]').trigger('click')
+    expect(wrapper.emitted('close')).toEqual([[{}]])
+    expect(services.ui.openPage).toHaveBeenCalledWith('pages/order/success/success')
+    expect(services.http.calls).toHaveLength(0)
+  })
+
+  it('raises close from its closing mark', async () => {
+    const { wrapper, services } = mountPopup(TPayWay, { show: true })
+    await wrapper.find('[data-test=pay-way-close]').trigger('click')
+    expect(wrapper.emitted('close')).toEqual([[{}]])
+    expect(services.ui.openPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('tSelectCoupons', () => {
+  it('shows five cards by default and closes on confirm', async () => {
+    const { wrapper } = mountPopup(TSelectCoupons, { show: true })
+    expect(wrapper.findAll('[data-test=coupon]')).toHaveLength(5)
+    await wrapper.find('[data-test=coupons-confirm]').trigger('click')
+    expect(wrapper.emitted('close')).toEqual([[{}]])
+  })
+
+  it('shows one card per given coupon', () => {
+    const { wrapper } = mountPopup(TSelectCoupons, { show: true, couponList: [{ title: '新人券' }] })
+    expect(wrapper.findAll('[data-test=coupon]').map((c) => c.text())).toEqual([expect.stringContaining('新人券')])
+  })
+})
