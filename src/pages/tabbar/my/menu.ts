@@ -1,0 +1,65 @@
+// Menu keys of the "我的" tab and the person centre, settings keys, and the counters' text.
+
+export type MenuKey = string | number
+
+export const LOGIN_ROUTE = '/pages/common/login/login'
+
+// A Map compares keys by kind and value: 2 and "2" are different keys.
+const menuRoutes = new Map<MenuKey, string>([
+  ['go_login', LOGIN_ROUTE],
+  ['Follow', '/pages/goods/GoodsOn/GoodsOn'],
+  ['ewm', '/pages/my/ewm/ewm'],
+  ['tixian', '/pages/my/acc/tixian/tixian'],
+  ['ex', '/pages/my/acc/ex/ex'],
+  ['re', '/pages/my/recharge/recharge'],
+  ['renzhen', '/pages/my/rz/rz'],
+  ['tuandui', '/pages/my/tuandui/tuandui'],
+  [2, '/pages/my/set/set'],
+  [3, '/pages/my/userInfo/userInfo'],
+  [4, '/pages/my/myOrder/myOrder'],
+  [6, '/pages/index/coupon/coupon'],
+  [7, '/pages/my/message/message'],
+  [8, '/pages/my/myCoupon/myCoupon'],
+  [9, '/pages/my/myGroup/myGroup'],
+  ['txlog', '/pages/my/acc/tixian/txlog'],
+  ['inlog', '/pages/yuyue/inlog'],
+])
+
+/** The route the dispatcher opens: the log-in screen while logged out, "" for a key without a row. */
+export function menuTarget(key: MenuKey, islogin: boolean): string {
+  if (!islogin) return LOGIN_ROUTE
+  return menuRoutes.get(key) ?? ''
+}
+
+const settingsRoutes = new Map<string, string>([
+  ['info', '/pages/my/userInfo/userInfo'],
+  ['address', '/pages/my/address/address'],
+  ['bank', '/pages/my/bankCard/bankCard'],
+  ['password', '/pages/my/password/password'],
+  ['paypassword', '/pages/my/paypassword/paypassword'],
+  ['about', '/pages/common/about/about'],
+  ['feedback', '/pages/my/feedback/feedback?page=mall'],
+])
+
+export function settingsTarget(key: string): string {
+  return settingsRoutes.get(key) ?? ''
+}
+
+/** A missing, empty, zero or ill-typed counter shows 0; anything else its text as received. */
+export function counterText(value: unknown): string {
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '0' : String(value)
+  if (typeof value === 'string') return value === '' ? '0' : value
+  return '0'
+}
+
+/** The avatar to show: the member's picture, or the app logo when there is none. */
+export function avatarOf(record: Record<string, unknown>, logo: string): string {
+  return typeof record.avatar === 'string' && record.avatar !== '' ? record.avatar : logo
+}
+
+/** Direct routes that open without the log-in gate. */
+export const ungated = {
+  withdrawLog: { path: '/pages/my/acc/tixian/txlog', params: { type: 'points_log', title: '提现' } },
+  news: { path: '/pages/news/newlist/newlist' },
+  transfer: { path: '/pages/my/acc/transfer/transfer', params: { type: 'points_log', title: '转账' } },
+}
