@@ -54,8 +54,8 @@ describe('goods list page request', () => {
       await tap(selector, Number(index ?? 0))
     }
     expect(last()).toMatchObject({ order: sent, page: 1 })
-    expect(w.find('[data-test=sort-item]').classes().includes('gl__sort--on')).toBe(active === 0)
-    expect(w.find('[data-test=sales-item]').classes().includes('gl__sort--on')).toBe(active === 1)
+    expect(w.find('[data-test=sort-item]').classes().includes('sortbar__item--on')).toBe(active === 0)
+    expect(w.find('[data-test=sales-item]').classes().includes('sortbar__item--on')).toBe(active === 1)
     expect(w.find('[data-test=sort-item]').text()).toBe(label)
   })
 
