@@ -41,6 +41,7 @@ test('a deep link opens its screen above the tab, and browser back returns to th
 test('a reload reopens the top screen above its tab', async ({ page }) => {
   await page.goto('./')
   await page.evaluate(() => (location.hash = '#/pages/common/doc/ysdoc'))
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/doc/ysdoc')
   await page.reload()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/doc/ysdoc')
   await topScreen(page).locator('.van-nav-bar__left').click()
@@ -64,4 +65,13 @@ test('a solicited update can be declined', async ({ page }) => {
   const dialog = page.locator('.van-dialog')
   await dialog.getByRole('button', { name: '以后再说' }).click()
   await expect(dialog).toBeHidden()
+})
+
+test('an address changed from outside the app opens that screen, and back returns', async ({ page }) => {
+  await page.goto('./')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+  await page.evaluate(() => (location.hash = '#/pages/common/doc/ysdoc'))
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/doc/ysdoc')
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
 })

@@ -8,7 +8,8 @@ export interface HistoryDriver {
   goSilently(delta: number): Promise<void>
   /** Moves back; the pop listener hears the new depth. */
   back(delta: number): void
-  onPop(listener: (depth: number, url: string) => void): void
+  /** The listener hears the depth of the entry reached, or null for an address typed or linked from outside. */
+  onPop(listener: (depth: number | null, url: string) => void): void
 }
 
 const MARK = 'korvexa'
@@ -18,17 +19,17 @@ function hashOf(url: string): string {
 }
 
 export function createBrowserHistory(win: Window = window): HistoryDriver {
-  let listener: (depth: number, url: string) => void = () => {}
+  let listener: (depth: number | null, url: string) => void = () => {}
   let silent: Array<() => void> = []
 
   const urlFromHash = () => win.location.hash.replace(/^#\/?/, '')
-  const depthOf = (state: unknown) =>
-    state && typeof state === 'object' && (state as { mark?: string }).mark === MARK ? Number((state as { depth: number }).depth) || 0 : 0
+  const ours = (state: unknown) => !!state && typeof state === 'object' && (state as { mark?: string }).mark === MARK
+  const depthOf = (state: unknown) => (ours(state) ? Number((state as { depth: number }).depth) || 0 : 0)
 
   win.addEventListener('popstate', (event) => {
     const done = silent.shift()
     if (done) return done()
-    listener(depthOf(event.state), urlFromHash())
+    listener(ours(event.state) ? depthOf(event.state) : null, urlFromHash())
   })
 
   return {
@@ -64,7 +65,7 @@ export function createBrowserHistory(win: Window = window): HistoryDriver {
 
 /** History kept in memory, for tests. */
 export function createMemoryHistory(initial = ''): HistoryDriver & { entries: Array<{ url: string; depth: number }>; index: number } {
-  let listener: (depth: number, url: string) => void = () => {}
+  let listener: (depth: number | null, url: string) => void = () => {}
   const driver = {
     entries: [{ url: initial, depth: 0 }],
     index: 0,
@@ -85,7 +86,7 @@ export function createMemoryHistory(initial = ''): HistoryDriver & { entries: Ar
       driver.index = next
       queueMicrotask(() => listener(driver.entries[next].depth, driver.entries[next].url))
     },
-    onPop(fn: (depth: number, url: string) => void) {
+    onPop(fn: (depth: number | null, url: string) => void) {
       listener = fn
     },
   }

@@ -126,7 +126,51 @@ export function createShell(options: ShellOptions): Shell {
     return { route: resolved ? routes.get(resolved) : undefined, query, path: resolved }
   }
 
-  history.onPop((depth) => {
+  async function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace'): Promise<boolean> {
+    if (busy) return false
+    const { route, query, path } = routeOf(joinUrl(url, params))
+    if (!route) {
+      debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
+      return false
+    }
+    if (route.tab) {
+      debug(`openPage: ${route.path} is a tab; tabs are switched to`, 'shell')
+      return false
+    }
+    busy = true
+    const component = await loadComponent(route.path)
+    if (!component) {
+      busy = false
+      if (component === null) debug(`openPage: the screen of ${route.path} is not built yet`, 'shell')
+      return false
+    }
+    const screen = makeScreen(route, query, component)
+    state.entering = screen.id
+    state.stack.push(screen)
+    if (entry === 'push') history.push(urlOf(screen), state.stack.length)
+    else history.replace(urlOf(screen), state.stack.length)
+    sync()
+    setTimeout(() => {
+      busy = false
+      if (state.entering === screen.id) state.entering = null
+    }, slideMs)
+    return true
+  }
+
+  history.onPop((depth, url) => {
+    if (depth === null) {
+      // An address from outside the app: its entry becomes the screen it names, above the current one.
+      const { route } = routeOf(url)
+      if (route && !route.tab) {
+        history.replace(url, state.stack.length + 1)
+        void open(url, undefined, 'replace')
+        return
+      }
+      const current = top()
+      if (current) history.replace(urlOf(current), state.stack.length)
+      if (route) void shell.switchTab(url)
+      return
+    }
     if (depth < state.stack.length) popTo(depth)
     else if (depth > state.stack.length) void history.goSilently(state.stack.length - depth)
   })
@@ -149,35 +193,7 @@ export function createShell(options: ShellOptions): Shell {
       sync()
       if (route && !route.tab) await shell.openPage(route.path, query)
     },
-    async openPage(url, params) {
-      if (busy) return false
-      const { route, query, path } = routeOf(joinUrl(url, params))
-      if (!route) {
-        debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
-        return false
-      }
-      if (route.tab) {
-        debug(`openPage: ${route.path} is a tab; tabs are switched to`, 'shell')
-        return false
-      }
-      busy = true
-      const component = await loadComponent(route.path)
-      if (!component) {
-        busy = false
-        if (component === null) debug(`openPage: the screen of ${route.path} is not built yet`, 'shell')
-        return false
-      }
-      const screen = makeScreen(route, query, component)
-      state.entering = screen.id
-      state.stack.push(screen)
-      history.push(urlOf(screen), state.stack.length)
-      sync()
-      setTimeout(() => {
-        busy = false
-        if (state.entering === screen.id) state.entering = null
-      }, slideMs)
-      return true
-    },
+    openPage: (url, params) => open(url, params, 'push'),
     async switchTab(url) {
       const { route, path } = routeOf(url)
       if (!route?.tab) {
