@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetService, topScreen, watchConsoleErrors } from './helpers'
+
+const TEL = '13912345678'
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+})
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+async function smsCode(page: Page, tel: string): Promise<string> {
+  const reply = await page.request.post('test/sms', { data: { tel } })
+  return (await reply.json()).result.code
+}
+
+async function logIn(page: Page, name: string, password: string) {
+  const top = topScreen(page)
+  await top.getByPlaceholder('账号').fill(name)
+  await top.getByPlaceholder('请输入密码').fill(password)
+  await top.getByRole('button', { name: '登录' }).click()
+}
+
+test('a new member registers with the SMS code, logs out, logs in again and stays logged in after a relaunch', async ({ page }) => {
+  const errors = watchConsoleErrors(page)
+  await page.goto('./#/pages/tabbar/my/my')
+  await topScreen(page).getByText('登录/注册').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await topScreen(page).getByText('注册', { exact: true }).click()
+
+  const reg = topScreen(page)
+  await expect(reg).toHaveAttribute('data-route', 'pages/common/reg/reg')
+  await reg.getByPlaceholder('请输入手机号').fill(TEL)
+  await reg.locator('[data-test=code-button]').click()
+  await expect(reg.locator('[data-test=code-button]')).toHaveText(/^(60|59)S秒后重试$/)
+  await reg.getByPlaceholder('请输入验证码').fill(await smsCode(page, TEL))
+  await reg.getByPlaceholder('请输入登录名').fill('newbie')
+  await reg.getByPlaceholder('请输入邀请人登录名').fill('korvexa')
+  await reg.getByPlaceholder('请输入字母数字').fill('abc12345')
+  await reg.getByPlaceholder('请输入确认密码').fill('abc12345')
+  await reg.getByPlaceholder('请输入6位支付密码').fill('654321')
+  await reg.getByRole('button', { name: '注册' }).click()
+  await expect(toast(page)).toHaveText('注册成功')
+
+  // 2000 ms later the "我的" tab shows the new member.
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('我的')
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('newbie')
+
+  await topScreen(page).locator('[data-test=settings-icon]').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/set/set')
+  await topScreen(page).getByRole('button', { name: '退出登录' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确定退出?')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  expect(await page.evaluate(() => [localStorage.getItem('uid'), localStorage.getItem('token')])).toEqual([null, null])
+
+  await logIn(page, 'newbie', 'abc12345')
+  await expect(toast(page)).toHaveText('成功')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('newbie')
+
+  await page.reload()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('newbie')
+  expect(errors).toEqual([])
+})
+
+test('a wrong password shows the service\'s message and stays logged out', async ({ page }) => {
+  await page.goto('./#/pages/common/login/login')
+  await logIn(page, 'korvexa', 'wrong99')
+  await expect(toast(page)).toHaveText('账号或密码错误')
+  await page.waitForTimeout(2200)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+})
+
+test('the "我的" tab logged out sends a keyed entry to the log-in screen, and back returns to the tab', async ({ page }) => {
+  await page.goto('./#/pages/tabbar/my/my')
+  const tab = topScreen(page)
+  await expect(tab.getByText('未登录')).toBeVisible()
+  await tab.locator('[data-test="entry-我的团队"]').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+})
