@@ -75,3 +75,28 @@ test('an address changed from outside the app opens that screen, and back return
   await page.goBack()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
 })
+
+test('service HTML shows formatted and nothing in it runs', async ({ page }) => {
+  await page.route('**/a/app/Info/getConfig_info', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        message: 'ok',
+        result: {
+          info_reg: '<p id="kept">条款</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script><a id="link" href="javascript:window.__ran=3">x</a>',
+          info_copyright: 'c',
+        },
+      },
+    }),
+  )
+  await page.goto('./')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('Config_info'))).toContain('kept')
+  await page.evaluate(() => (location.hash = '#/pages/common/doc/zcdoc'))
+  const card = topScreen(page).locator('.rich-text')
+  await expect(card.locator('#kept')).toHaveText('条款')
+  await expect(card.locator('script')).toHaveCount(0)
+  await expect(card.locator('[onerror]')).toHaveCount(0)
+  expect(await card.locator('#link').getAttribute('href')).toBeNull()
+  await card.locator('#link').click()
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})
