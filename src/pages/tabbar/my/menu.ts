@@ -63,3 +63,8 @@ export const ungated = {
   news: { path: '/pages/news/newlist/newlist' },
   transfer: { path: '/pages/my/acc/transfer/transfer', params: { type: 'points_log', title: '转账' } },
 }
+
+/** A name field as shown: text or number, anything else empty. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

@@ -84,9 +84,11 @@ describe('"我的" tab: loading the member record', () => {
     expect(screen.services.ui.notice).not.toHaveBeenCalled()
   })
 
-  it('shows 0 for a missing counter', async () => {
-    const screen = await openMy(services({ answer: { code: 200, result: { username: 'x', Futou_money: '3.00' } } }))
+  it('shows 0 for a missing counter and nothing for an ill-typed name', async () => {
+    const screen = await openMy(services({ answer: { code: 200, result: { username: { first: 'x' }, dengji_name: null, Futou_money: '3.00' } } }))
     expect(counter(screen, 'Points_money')).toBe('0')
+    expect(counter(screen, 'Futou_money')).toBe('3.00')
+    expect(screen.wrapper.find('[data-test=member-name]').text()).toBe('')
   })
 
   it('pull-down while logged out shows "未登录~" and stops the indicator 1000 ms later', async () => {
