@@ -1,6 +1,12 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
+
+// Some Vant controls measure themselves 100 ms after mounting; let those timers run before the DOM goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))

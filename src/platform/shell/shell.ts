@@ -189,6 +189,8 @@ export function createShell(options: ShellOptions): Shell {
       const tabRoute = route?.tab ? route : routes.get(options.entry)!
       state.activeTab = tabRoute.path
       await ensureTab(tabRoute)
+      // Fetch the linked screen first, so the address keeps naming it until it stands above its tab.
+      if (route && !route.tab) await loadComponent(route.path)
       history.replace(tabRoute.path, 0)
       sync()
       if (route && !route.tab) await shell.openPage(route.path, query)
