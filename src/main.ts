@@ -14,7 +14,7 @@ import { screenLoaders } from './config/screens'
 import { createServiceClient } from './platform/http'
 import { createShell } from './platform/shell/shell'
 import { createBrowserHistory } from './platform/shell/history'
-import { createStore, useLoginStore } from './store'
+import { createStore, useLoginStore, useOtherStore } from './store'
 import { createUiHelper } from './platform/ui'
 import { bus } from './platform/bus'
 import { storage } from './platform/storage'
@@ -33,6 +33,7 @@ const config = baseConfig
 const pinia = createStore()
 app.use(pinia)
 const store = useLoginStore(pinia)
+useOtherStore(pinia)
 const http = createServiceClient({
   baseUrl: config.baseUrl,
   apiToken: config.ApiToken,

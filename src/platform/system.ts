@@ -109,7 +109,9 @@ export function openExternal(url: string): boolean {
     return false
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
-  window.open(parsed.href, '_blank', 'noopener')
+  // In the phone shell, leaving the app's own address hands the link to the system browser.
+  if (Capacitor.isNativePlatform()) window.location.href = parsed.href
+  else window.open(parsed.href, '_blank', 'noopener')
   return true
 }
 
