@@ -100,3 +100,16 @@ test('service HTML shows formatted and nothing in it runs', async ({ page }) => 
   await card.locator('#link').click()
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
+
+test('a screen covered by another keeps its scroll position when it shows again', async ({ page }) => {
+  await page.goto('./')
+  const home = topScreen(page)
+  await expect(home.locator('[data-test=goods-card]').first()).toBeVisible()
+  const scroller = home.locator('.page-host__scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, 500))
+  await home.locator('[data-test=goods-card]').nth(3).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/goods/GoodsDetails/GoodsDetails')
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(500)
+})
