@@ -53,6 +53,13 @@ describe('home tab', () => {
     expect(s.nav.openPage).toHaveBeenLastCalledWith('pages/goods/GoodsDetails/GoodsDetails', { mall_id: 7, class_id: 3 })
   })
 
+  it('shows nothing for rows of a reply that are no records', async () => {
+    const { wrapper } = await open(services({ 'site/Adv/index': [null, { image: 'b1.png' }], 'mall/List/index': { code: 200, data: [cards[0], null, 7] }, 'mall/Class/index': [null, 'x'] }))
+    expect(wrapper.findAll('[data-test=banner-image]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test=class-item]')).toHaveLength(0)
+  })
+
   it('keeps what was shown when a later load fails', async () => {
     const screen = await open()
     Object.assign(screen.services.http.answers, { 'site/Adv/index': new Error('网络异常'), 'mall/List/index': new Error('网络异常') })

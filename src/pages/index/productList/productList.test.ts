@@ -161,6 +161,20 @@ describe('drawer', () => {
 })
 
 describe('cards', () => {
+  it('leaves out rows that are no records and shows ill-typed fields empty', async () => {
+    const s = services()
+    s.http.answers['mall/List/list'] = { code: 200, data: [null, 'x', { mall_id: 1, title: { zh: '坏' }, sell_price: 5 }], pageData: { limit: 10, totalPage: 1 } }
+    s.http.answers['mall/List/get_brand'] = { code: 200, result: { brandList: [null, { brand_id: 5, name: ['极客'] }] } }
+    const { w, tap } = await open(undefined, false, s)
+    const shown = w.findAll('[data-test=goods-card]')
+    expect(shown).toHaveLength(1)
+    expect(shown[0].find('.card__title').text()).toBe('')
+    expect(shown[0].find('[data-test=sell-price]').text()).toBe('￥5')
+    await tap('[data-test=filter-item]')
+    expect(w.findAll('[data-test=brand-chip]').map((c) => c.text())).toEqual([''])
+  })
+
+
   it('splits the grid into odd and even columns and lists one column', async () => {
     const { w, tap } = await open()
     const ids = (side: string) => w.findAll(`[data-test=${side}] [data-test=goods-card]`).map((c) => c.text().match(/商品(\d+)/)![1])
