@@ -24,4 +24,12 @@ describe('document screens', () => {
     await screen.show()
     expect(screen.wrapper.find('.doc__card').text()).toBe('隐私政策正文')
   })
+
+  it('show an empty card and footer for ill-typed fields', async () => {
+    const services = fakeServices()
+    services.storage.set('Config_info', { info_reg: ['<p>x</p>'], info_copyright: { year: 2024 } })
+    const screen = await mountScreen(Zcdoc, { route: 'pages/common/doc/zcdoc', services })
+    expect(screen.wrapper.find('.doc__card').text()).toBe('')
+    expect(screen.wrapper.find('[data-test=doc-footer]').text()).toBe('')
+  })
 })
