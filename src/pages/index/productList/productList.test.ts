@@ -101,6 +101,20 @@ describe('goods list page request', () => {
     expect(w.text()).toContain('-- 没有更多数据 --')
   })
 
+  it('a goods repeated on a later page leaves no stale card after a reload', async () => {
+    const s = services(2)
+    // Page 2 starts with the last goods of page 1 again, as when the list shifted between pages.
+    s.http.answers['mall/List/list'] = (p: Params) =>
+      p.order === 3
+        ? { code: 200, data: cards(5, 10), pageData: { limit: 10, totalPage: 1 } }
+        : { code: 200, data: cards(p.page === 2 ? 10 : 1, 10), pageData: { limit: 10, totalPage: 2 } }
+    const { w, tap } = await open(undefined, false, s)
+    expect(w.findAll('[data-test=goods-card]')).toHaveLength(20)
+    await tap('[data-test=view-item]')
+    await tap('[data-test=sales-item]')
+    expect(w.findAll('[data-test=goods-card]').map((c) => Number(c.text().match(/商品(\d+)/)![1]))).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14])
+  })
+
   it('its own pull-down reloads classes, brands and page 1', async () => {
     const { w, pages, services: s } = await open()
     await w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
