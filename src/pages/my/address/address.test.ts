@@ -47,6 +47,14 @@ describe('address list', () => {
     expect(services.nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('leaves out entries that are no record instead of breaking the list', async () => {
+    const services = fakeServices()
+    services.http.answers['order/Address/index'] = [null, 'x', home, 3]
+    const { wrapper } = await mountScreen(AddressList, { route: 'pages/my/address/address', services })
+    expect(wrapper.findAll('[data-test=address-item]')).toHaveLength(1)
+    expect(wrapper.text()).toContain('李四')
+  })
+
   it('shows --暂无-- when empty, keeps the rows on a failed reload and shows its message', async () => {
     const services = fakeServices()
     services.http.answers['order/Address/index'] = []
