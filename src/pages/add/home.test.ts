@@ -36,6 +36,16 @@ describe('home tab', () => {
     expect(count()).toEqual([3, 3, 1])
   })
 
+  it('turns the carousel every 5000 ms with a 600 ms slide, and not while the tab is covered', async () => {
+    const screen = await open()
+    const swipe = () => screen.wrapper.findComponent({ name: 'van-swipe' })
+    expect(swipe().props()).toMatchObject({ autoplay: 5000, duration: 600, indicatorColor: 'white' })
+    await screen.hide()
+    expect(swipe().props('autoplay')).toBe(0)
+    await screen.show()
+    expect(swipe().props('autoplay')).toBe(5000)
+  })
+
   it('shows banners, classes and cards; a missing price shows "￥" alone', async () => {
     const { wrapper } = await open()
     expect(wrapper.findAll('[data-test=banner-image]')).toHaveLength(2)
