@@ -113,6 +113,20 @@ describe('order confirmation, 确认支付', () => {
     expect(s.http.callsTo('order/Cart/sub_post').map((c) => c.params.add_id)).toEqual([5, 6])
   })
 
+  it('after a paid order, a changed remark pays that order again instead of buying anew', async () => {
+    const s = services()
+    const { wrapper } = await open(s)
+    await pay(wrapper, '123456')
+    await flushPromises()
+    s.http.answers['order/Pay/pay'] = { code: 400, message: '订单已支付' }
+    await wrapper.find('[data-test=remark] input').setValue('放门口')
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(1)
+    expect(s.http.callsTo('order/Pay/pay').map((c) => c.params.order_no)).toEqual(['KV1', 'KV1'])
+    expect(s.ui.notice).toHaveBeenCalledWith('订单已支付')
+  })
+
   it('in cart mode previews from order/Cart/buy and submits with quick false', async () => {
     const s = services({ 'order/Cart/buy': preview('10.00') })
     const { wrapper } = await open(s, { buy: '1' })
