@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
 
 const TEL = '13912345678'
 
@@ -84,4 +84,52 @@ test('the "我的" tab logged out sends a keyed entry to the log-in screen, and 
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
   await page.goBack()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+})
+
+test('a forgotten password is reset with the SMS code; the old one is refused and the new one logs in', async ({ page }) => {
+  const tel = '13800000001'
+  await page.goto('./#/pages/common/login/login')
+  await topScreen(page).getByText('忘记密码？').click()
+  const forgot = topScreen(page)
+  await expect(forgot).toHaveAttribute('data-route', 'pages/common/forgetPwd/forgetPwd')
+  const submit = forgot.getByRole('button', { name: '确认修改' })
+  await forgot.getByPlaceholder('请输入手机号').fill(tel)
+  await forgot.getByPlaceholder('请输入账号').fill('korvexa')
+  await forgot.locator('[data-test=code-button]').click()
+  await expect(forgot.locator('[data-test=code-button]')).toHaveText(/^(60|59)S秒后重试$/)
+  const reply = await page.request.post('test/sms', { data: { tel, purpose: 'forgot' } })
+  await forgot.getByPlaceholder('请输入验证码').fill((await reply.json()).result.code)
+  await expect(submit).toBeDisabled()
+  await forgot.getByPlaceholder('请输入新密码').fill('newpass88')
+  await submit.click()
+  await expect(toast(page)).toHaveText('成功')
+
+  // The log-in screen opens above the recovery screen 2000 ms later.
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await logIn(page, 'korvexa', 'abc123')
+  await expect(toast(page)).toHaveText('账号或密码错误')
+  await topScreen(page).getByPlaceholder('请输入密码').fill('newpass88')
+  await topScreen(page).getByRole('button', { name: '登录' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('korvexa')
+})
+
+test('after log-out, back leads to settings and then to a "我的" tab with the logged-out head and no balances', async ({ page }) => {
+  await loginAs(page)
+  await page.goto('./#/pages/tabbar/my/my')
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('korvexa')
+  await expect(topScreen(page).locator('[data-test=counter-Points_money]')).toContainText('500.00')
+  await topScreen(page).locator('[data-test=settings-icon]').click()
+  await topScreen(page).getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/set/set')
+  await page.goBack()
+  const tab = topScreen(page)
+  await expect(tab).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(tab.locator('[data-test=go-login]')).toContainText('登录/注册')
+  await expect(tab.locator('[data-test=counter-Points_money]')).toContainText(/^0/)
+  await expect(tab.locator('[data-test=counter-Futou_money]')).toContainText(/^0/)
 })
