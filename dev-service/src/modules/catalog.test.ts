@@ -73,4 +73,10 @@ describe('goods list', () => {
     expect(last.data).toHaveLength(4)
     expect((await get('mall/List/list', { ...base, min_price: 'abc', limit: 100 })).data).toHaveLength(64)
   })
+
+  it.each(['', '10', '99', '__proto__', 'constructor'])('keeps the seeded order for the sort code %j', async (order) => {
+    const reply = await get('mall/List/list', { ...base, order })
+    expect(reply.code).toBe(200)
+    expect(reply.data.map((row: { mall_id: number }) => row.mall_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
 })

@@ -50,7 +50,8 @@ export function listGoods(params: Params): Goods[] {
       (min === null || g.sell_price >= min) &&
       (max === null || g.sell_price <= max),
   )
-  const sort = sorts[text(params.order)]
+  const code = text(params.order)
+  const sort = Object.hasOwn(sorts, code) ? sorts[code] : undefined
   return sort ? rows.sort(sort) : rows.sort((a, b) => a.mall_id - b.mall_id)
 }
 
