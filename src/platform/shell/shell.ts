@@ -91,7 +91,8 @@ export function createShell(options: ShellOptions): Shell {
 
   function close(screen: Screen): void {
     screen.closing = true
-    if (screen.ctx.loaded && screen.ctx.phase !== 'unloaded') {
+    // A screen that mounted has registered its listeners, even if it never got to load.
+    if ((screen.ctx.loaded || screen.mounted) && screen.ctx.phase !== 'unloaded') {
       screen.ctx.phase = 'unloaded'
       runHooks(screen.ctx, 'unload')
     }
