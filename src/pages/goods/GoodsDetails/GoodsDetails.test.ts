@@ -86,6 +86,20 @@ describe('goods detail', () => {
     expect(vi.mocked(services.nav.switchTab).mock.calls).toEqual([['pages/add/home'], ['pages/tabbar/my/my'], ['pages/tabbar/cart/cart']])
   })
 
+  it('keeps the banner position while covered and advances it again once shown', async () => {
+    vi.useFakeTimers()
+    const services = fakeServices()
+    services.http.answers['mall/info/index'] = detail
+    const screen = await mountScreen(GoodsDetails, { route: 'pages/goods/GoodsDetails/GoodsDetails', query: { mall_id: '9' }, services })
+    const counter = () => screen.wrapper.find('[data-test=banner-counter]').text()
+    await screen.hide()
+    await vi.advanceTimersByTimeAsync(5100)
+    expect(counter()).toBe('1/2')
+    await screen.show()
+    await vi.advanceTimersByTimeAsync(5100)
+    expect(counter()).toBe('2/2')
+  })
+
   it('fades the header only once the window width is known', async () => {
     vi.useFakeTimers()
     const services = fakeServices()
