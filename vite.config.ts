@@ -14,7 +14,8 @@ export default defineConfig({
     Components({
       dirs: ['src/components'],
       resolvers: [VantResolver()],
-      dts: 'components.d.ts',
+      // Written by the build only: test runs see other files and would rewrite it back and forth.
+      dts: process.env.VITEST ? false : 'components.d.ts',
     }),
   ],
   resolve: {
