@@ -1,7 +1,7 @@
 // Log-in, registration with an SMS code and password recovery.
 import { randomInt } from 'node:crypto'
 import { checkPassword, endSessions, handle, hashPassword, now, ok, picture, refuse, required, section, testEndpoint, text, type Params } from '../core'
-import { loginReply, memberByName, members, type Member } from './member'
+import { loginReply, memberByName, members, newMember } from './member'
 
 const PHONE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,50}$/
@@ -90,25 +90,16 @@ handle('member/Register/index', ({ params }) => {
   spendCode('register', tel, text(params.code))
 
   const uid = Math.max(0, ...members().map((m) => m.uid)) + 1
-  const member: Member = {
-    uid,
-    username,
+  const member = newMember(uid, username, {
     nickname: text(params.nickname) || username,
     tel,
     avatar: picture(`avatar-${uid}`),
-    sex: 1,
     birthday_time: 0,
-    tt_c_dizhi: '',
-    tt_r_dizhi: '',
-    dengji_name: '普通会员',
-    dengjiinfo: { down_money: 0 },
     cents: { Futou_money: 0, Points_money: 0, Zhuce_money: 0, Pay_money: 0, allsy_money: 0, day_money: 0 },
-    is_kefu: 0,
     inviter,
     passwordHash: hashPassword(password),
     payPasswordHash: hashPassword(payPassword),
-    created: now(),
-  }
+  })
   members().push(member)
   return loginReply(member, '注册成功')
 })

@@ -24,7 +24,8 @@ export interface Member {
 
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-function seedMember(uid: number, username: string, extra: Partial<Member> = {}): Member {
+/** A member record with the usual starting values; `extra` overrides them. */
+export function newMember(uid: number, username: string, extra: Partial<Member> = {}): Member {
   return {
     uid,
     username,
@@ -40,17 +41,17 @@ function seedMember(uid: number, username: string, extra: Partial<Member> = {}):
     cents: { Futou_money: 12000, Points_money: 50000, Zhuce_money: 0, Pay_money: 100000, allsy_money: 0, day_money: 0 },
     is_kefu: 0,
     inviter: '',
-    passwordHash: hashPassword('abc123'),
-    payPasswordHash: hashPassword('123456'),
+    passwordHash: extra.passwordHash ?? hashPassword('abc123'),
+    payPasswordHash: extra.payPasswordHash ?? hashPassword('123456'),
     created: now(),
     ...extra,
   }
 }
 
 export const members = section(() => [
-  seedMember(1, 'korvexa', { dengji_name: '创始会员', nickname: 'Korvexa' }),
-  seedMember(2, 'zhangsan', { inviter: 'korvexa' }),
-  seedMember(3, 'kefu', { is_kefu: 1, nickname: '客服小K' }),
+  newMember(1, 'korvexa', { dengji_name: '创始会员', nickname: 'Korvexa' }),
+  newMember(2, 'zhangsan', { inviter: 'korvexa' }),
+  newMember(3, 'kefu', { is_kefu: 1, nickname: '客服小K' }),
 ])
 
 export function memberById(uid: number | null): Member | undefined {
