@@ -11,23 +11,23 @@ async function expectRoute(page: Page, route: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
 }
 
-/** From the goods detail: one value of every spec group, then the given quantity, then buy. */
+/** From the goods detail: one value of every option group, then the given quantity, then buy. */
 async function chooseAndBuy(page: Page, qty: number) {
   const screen = topScreen(page)
   await expect(screen.locator('[data-test=goods-title]')).not.toBeEmpty()
   await screen.locator('[data-test=chosen]').click()
-  const popup = screen.locator('[data-test=spec-popup]')
+  const popup = screen.locator('[data-test=option-popup]')
   await expect(popup).toBeVisible()
-  const groups = popup.locator('.spec-popup__group')
-  for (let g = 0; g < (await groups.count()); g++) await groups.nth(g).locator('[data-test=spec-chip]').first().click()
+  const groups = popup.locator('.option-popup__group')
+  for (let g = 0; g < (await groups.count()); g++) await groups.nth(g).locator('[data-test=option-chip]').first().click()
   for (let i = 1; i < qty; i++) await popup.locator('.van-stepper__plus').click()
   await expect(popup.locator('[data-test=qty] input')).toHaveValue(String(qty))
   await popup.locator('[data-test=popup-buy]').click()
   await expectRoute(page, 'pages/order/catOrder/catOrder')
 }
 
-/** Opens the home tab's goods cards in turn until one has specifications; gives its index. */
-async function openGoodsWithSpecs(page: Page): Promise<number> {
+/** Opens the home tab's goods cards in turn until one has options; gives its index. */
+async function openGoodsWithOptions(page: Page): Promise<number> {
   const cards = page.locator('[data-test=goods-card]')
   await expect(cards.first()).toBeVisible()
   for (let i = 0; i < (await cards.count()); i++) {
@@ -36,16 +36,16 @@ async function openGoodsWithSpecs(page: Page): Promise<number> {
     const screen = topScreen(page)
     await expect(screen.locator('[data-test=goods-title]')).not.toBeEmpty()
     await screen.locator('[data-test=chosen]').click()
-    const popup = screen.locator('[data-test=spec-popup]')
+    const popup = screen.locator('[data-test=option-popup]')
     await expect(popup).toBeVisible()
-    const groups = await popup.locator('.spec-popup__group').count()
+    const groups = await popup.locator('.option-popup__group').count()
     await popup.locator('.van-popup__close-icon').click()
     await expect(popup).toBeHidden()
     if (groups > 0) return i
     await page.goBack()
     await expectRoute(page, 'pages/add/home')
   }
-  throw new Error('no goods with specifications on the home tab')
+  throw new Error('no goods with options on the home tab')
 }
 
 test.beforeEach(async ({ page }) => {
@@ -56,7 +56,7 @@ test('a member buys from the home tab, adds a first address, pays, and the balan
   const errors = watchConsoleErrors(page)
   await loginAs(page)
   await page.goto('./')
-  const card = await openGoodsWithSpecs(page)
+  const card = await openGoodsWithOptions(page)
   await chooseAndBuy(page, 2)
 
   // No address yet: the confirm leads to the address list, then the new-address form.

@@ -1,4 +1,4 @@
-// Seeded mall data: classes, brands and goods with specifications and SKUs. Prices are integer cents.
+// Seeded mall data: classes, brands and goods with options and SKUs. Prices are integer cents.
 import { picture, section } from '../core'
 
 export interface GoodsClass {
@@ -13,7 +13,7 @@ export interface Brand {
   logo: string
 }
 
-export interface SpecGroup {
+export interface OptionGroup {
   name: string
   values: string[]
 }
@@ -21,7 +21,7 @@ export interface SpecGroup {
 export interface Sku {
   /** The SKU id the buy-now request sends as `pro_id`. */
   products_id: number
-  /** Combination key: spec index and value pairs, "0:红色,1:XL". */
+  /** Combination key: option index and value pairs, "0:红色,1:XL". */
   key: string
   price: number
   stock: number
@@ -33,7 +33,7 @@ export interface Comment {
   avatar: string
   content: string
   star: number
-  spec: string
+  option: string
   time: number
   images: string[]
 }
@@ -55,7 +55,7 @@ export interface Goods {
   created: number
   /** The zone of the home tab: 1 gifts, 2 shopping, 3 merchants. */
   zone: number
-  specList: SpecGroup[]
+  specList: OptionGroup[]
   skuList: Sku[]
   content: string
   commentList: Comment[]
@@ -93,7 +93,7 @@ const colours = ['红色', '黑色', '白色', '蓝色']
 const sizes = ['S', 'M', 'L', 'XL']
 const capacities = ['标准版', '升级版', '豪华版']
 
-function specsFor(index: number): SpecGroup[] {
+function optionsFor(index: number): OptionGroup[] {
   switch (index % 4) {
     case 0:
       return [
@@ -113,10 +113,10 @@ function specsFor(index: number): SpecGroup[] {
 }
 
 /** Every combination of one value per group, keyed "0:A,1:B". */
-function skusFor(mallId: number, specs: SpecGroup[], base: number): Sku[] {
-  if (specs.length === 0) return []
+function skusFor(mallId: number, options: OptionGroup[], base: number): Sku[] {
+  if (options.length === 0) return []
   let combos: Array<Array<[number, string]>> = [[]]
-  specs.forEach((group, groupIndex) => {
+  options.forEach((group, groupIndex) => {
     combos = combos.flatMap((combo) => group.values.map((value) => [...combo, [groupIndex, value] as [number, string]]))
   })
   return combos.map((combo, i) => ({
@@ -139,7 +139,7 @@ function seedGoods(): Goods[] {
       const index = mallId
       const brand_id = (index % brandNames.length) + 1
       const sell = 1990 + ((index * 3731) % 48000)
-      const specs = specsFor(index)
+      const options = optionsFor(index)
       list.push({
         mall_id: mallId,
         class_id,
@@ -154,8 +154,8 @@ function seedGoods(): Goods[] {
         stock: 200,
         created: start + index * 3600,
         zone: (index % 3) + 1,
-        specList: specs,
-        skuList: skusFor(mallId, specs, sell),
+        specList: options,
+        skuList: skusFor(mallId, options, sell),
         content: `<p>${brandNames[brand_id - 1]}${noun}，精选材质，做工细致。</p><p><img src="${picture(`detail-${mallId}`)}" alt=""></p>`,
         commentList:
           index % 3 === 0
@@ -167,7 +167,7 @@ function seedGoods(): Goods[] {
                   avatar: picture('avatar-zhangsan'),
                   content: '质量很好，物流也快，推荐购买！',
                   star: 5,
-                  spec: specs.map((g) => g.values[0]).join(' '),
+                  option: options.map((g) => g.values[0]).join(' '),
                   time: start + index * 3600 + 86400 * 3,
                   images: [],
                 },

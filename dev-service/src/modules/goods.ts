@@ -7,7 +7,7 @@ export interface QuickPurchase {
   quick: string
   uid: number
   mall_id: number
-  /** 0 for a goods without specifications. */
+  /** 0 for a goods without options. */
   products_id: number
   qty: number
 }

@@ -31,7 +31,7 @@ async function firstAddress() {
 }
 
 describe('buy-now', () => {
-  it('refuses a goods with specifications when no SKU is named, and accepts one of its SKUs', async () => {
+  it('refuses a goods with options when no SKU is named, and accepts one of its SKUs', async () => {
     expect(await call('mall/Mall/buyCart', { mall_id: 1, qty: 1 })).toMatchObject({ code: 400, message: '请选择商品规格' })
     expect(await call('mall/Mall/buyCart', { mall_id: 1, qty: 1, pro_id: 999 })).toMatchObject({ code: 400 })
     const ok = await call('mall/Mall/buyCart', { mall_id: 1, qty: 2, pro_id: 101 })

@@ -25,7 +25,7 @@ async function open() {
   const screen = await mountScreen(GoodsDetails, { route: 'pages/goods/GoodsDetails/GoodsDetails', query: { mall_id: '9', class_id: '1' }, services })
   await screen.wrapper.find('[data-test=chosen]').trigger('click')
   await flushPromises()
-  return { ...screen, services, chips: () => screen.wrapper.findAll('[data-test=spec-chip]') }
+  return { ...screen, services, chips: () => screen.wrapper.findAll('[data-test=option-chip]') }
 }
 
 afterEach(() => vi.useRealTimers())

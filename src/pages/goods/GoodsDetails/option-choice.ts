@@ -1,17 +1,17 @@
-// The spec choice of the goods detail: a sparse record of chosen values per group, the "已选" text,
+// The option choice of the goods detail: a sparse record of chosen values per group, the "已选" text,
 // the combination key that names a SKU, and the buy-now parameters.
 
 /** Per group index: the chosen value, or "" after a clear; a group never tapped has no entry. */
-export type SpecChoice = string[]
+export type OptionChoice = string[]
 
-export interface SpecState {
-  selectArr: SpecChoice
+export interface OptionState {
+  selectArr: OptionChoice
   /** Per group index: the highlighted chip, -1 after a clear. */
   subIndex: number[]
 }
 
 /** A tap on value `value` at index `index` of group `group`; the same chip again clears the group. */
-export function chooseSpec(state: SpecState, group: number, value: string, index: number): SpecState {
+export function chooseOption(state: OptionState, group: number, value: string, index: number): OptionState {
   const selectArr = state.selectArr.slice()
   const subIndex = state.subIndex.slice()
   if (!(group in selectArr) || selectArr[group] !== value) {
@@ -25,12 +25,12 @@ export function chooseSpec(state: SpecState, group: number, value: string, index
 }
 
 /** Groups 0 up to the highest tapped one, joined by "、"; untapped or cleared groups give empty pieces. */
-export function selectedText(selectArr: SpecChoice): string {
+export function selectedText(selectArr: OptionChoice): string {
   return Array.from({ length: selectArr.length }, (_, i) => selectArr[i] ?? '').join('、')
 }
 
 /** "0:A,1:B": every tapped group (cleared ones too) by ascending index. */
-export function comboKey(selectArr: SpecChoice): string {
+export function comboKey(selectArr: OptionChoice): string {
   const pieces: string[] = []
   selectArr.forEach((value, group) => pieces.push(`${group}:${value}`))
   return pieces.join(',')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyParams, chooseSpec, comboKey, selectedText, skuFor, type SpecState } from './spec-choice'
+import { buyParams, chooseOption, comboKey, selectedText, skuFor, type OptionState } from './option-choice'
 
 const specList = [
   { name: '颜色', value: ['红色', '黑色'] },
@@ -8,11 +8,11 @@ const specList = [
 const skuList = { '0:红色,1:S': { products_id: 101 }, '0:黑色,1:M': { products_id: 104 } }
 
 /** Taps [group, chip] in order, from nothing chosen. */
-function tap(...taps: Array<[number, number]>): SpecState {
-  return taps.reduce<SpecState>((state, [g, i]) => chooseSpec(state, g, specList[g].value[i], i), { selectArr: [], subIndex: [] })
+function tap(...taps: Array<[number, number]>): OptionState {
+  return taps.reduce<OptionState>((state, [g, i]) => chooseOption(state, g, specList[g].value[i], i), { selectArr: [], subIndex: [] })
 }
 
-describe('spec choice', () => {
+describe('option choice', () => {
   it.each([
     ['both groups', [[0, 0], [1, 0]], '0:红色,1:S', '红色、S', [0, 0], 101],
     ['second group only', [[1, 1]], '1:M', '、M', [undefined, 1], 0],
