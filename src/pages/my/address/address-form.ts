@@ -1,5 +1,4 @@
 // Rules shared by the new-address and edit forms.
-import { onUnload } from '@/platform/shell/context'
 
 export const ADDRESS_TAGS = [
   { id: 1, name: '常用' },
@@ -35,20 +34,4 @@ export function regionTextOf(options: Array<{ text?: string } | undefined>): str
 /** The region text of a loaded record. */
 export function savedRegionText(record: Partial<AddressRecord>): string {
   return `${record.province ?? ''}-${record.city ?? ''}-${record.region ?? ''}`
-}
-
-/** One-shot timers that end when the screen unloads, so a late go-back never pops another screen. */
-export function useScreenTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
-  return (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 }
