@@ -64,10 +64,10 @@ const white = { barBackground: '#fff', barText: 'black' as const }
 const own = { ownHeader: true, bar: 'none' as const }
 const pulls = { pullDown: true, reachBottom: 50 }
 const grey = (color: string) => ({ backgroundTop: color, backgroundBottom: color })
-const untitled = (path: string, style: Partial<WindowStyle> = {}): PageEntry => ({ path, style: { title: undefined, ...style } })
-const page = (path: string, title: string | undefined, style: Partial<WindowStyle> = {}): PageEntry => ({ path, style: { title, ...style } })
+const untitled = <P extends string>(path: P, style: Partial<WindowStyle> = {}) => ({ path, style: { title: undefined, ...style } }) satisfies PageEntry
+const page = <P extends string>(path: P, title: string | undefined, style: Partial<WindowStyle> = {}) => ({ path, style: { title, ...style } }) satisfies PageEntry
 
-export const pageList: PageEntry[] = [
+export const pageList = [
   page('pages/add/home', '登录', { barBackground: '#2767ae', barText: 'white', ...own }),
   // First entries of paths listed twice; their later entries below decide the style.
   page('pages/tabbar/index/index', '首页', { pullDown: true }),
@@ -177,9 +177,22 @@ export const pageList: PageEntry[] = [
   untitled('pages/news/newlist/newlist'),
   untitled('pages/my/recharge/re'),
   untitled('pages/common/reg/reg'),
-]
+] satisfies PageEntry[]
 
-export const tabPaths = ['pages/add/home', 'pages/tabbar/cart/cart', 'pages/add/zichan', 'pages/tabbar/my/my']
+/** Every route path; `openPage` with a path that is none of these fails the type-check. */
+export type RoutePath = (typeof pageList)[number]['path']
+
+/** The log-in screen, which gated entries open while logged out. */
+export const LOGIN_ROUTE = '/pages/common/login/login' satisfies `/${RoutePath}`
+
+declare module '@/platform/shell/navigation' {
+  interface KnownRoutes {
+    path: RoutePath
+  }
+}
+
+
+export const tabPaths: RoutePath[] = ['pages/add/home', 'pages/tabbar/cart/cart', 'pages/add/zichan', 'pages/tabbar/my/my']
 
 /** Each distinct path once, in first-entry order, with its last entry's style. */
 export function deriveRoutes(list: PageEntry[], tabs: string[] = tabPaths): RouteRecord[] {

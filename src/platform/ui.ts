@@ -2,12 +2,12 @@
 import { showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import type { Navigation } from './shell/navigation'
+import type { Navigation, PageUrl } from './shell/navigation'
 
 export interface UiHelper {
   notice(text: string, duration?: number): void
   askConfirm(title: string, text: string, showCancel: boolean, callback: (confirmed: boolean) => void): void
-  openPage(url: string): void
+  openPage(url: PageUrl): void
   hasBottomInset(): boolean
   feedbackRequest(path: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<any>
 }

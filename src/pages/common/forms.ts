@@ -1,4 +1,5 @@
 // Rules shared by the log-in, registration and password-recovery forms.
+import { LOGIN_ROUTE } from '@/config/pages'
 
 /** One limit for every password field, so a password that registers can always be typed to log in. */
 export const PASSWORD_MAX_LENGTH = 50
@@ -38,10 +39,10 @@ export const LOGIN_FAILED = '登录失败，请稍后重试'
 export const REGISTER_FAILED = '注册失败，请稍后重试'
 
 export const routesOf = {
-  login: '/pages/common/login/login',
+  login: LOGIN_ROUTE,
   register: '/pages/common/reg/reg',
   forgot: '/pages/common/forgetPwd/forgetPwd',
   agreement: '/pages/common/doc/zcdoc',
   privacy: '/pages/common/doc/ysdoc',
   myTab: '/pages/tabbar/my/my',
-}
+} as const

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { useServices } from '@/platform/services'
 import { debug } from '@/platform/log'
-import type { ScreenTimers } from '@/utils/useScreenTimers'
+import type { ScreenTimers } from '@/platform/shell/useScreenTimers'
 
 export const CODE_IDLE_TEXT = '获取验证码'
 export const COUNTDOWN_SECONDS = 60

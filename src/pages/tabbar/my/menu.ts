@@ -2,10 +2,13 @@
 
 export type MenuKey = string | number
 
-export const LOGIN_ROUTE = '/pages/common/login/login'
+import type { PageUrl } from '@/platform/shell/navigation'
+import { LOGIN_ROUTE } from '@/config/pages'
+
+export { LOGIN_ROUTE }
 
 // A Map compares keys by kind and value: 2 and "2" are different keys.
-const menuRoutes = new Map<MenuKey, string>([
+const menuRoutes = new Map<MenuKey, PageUrl>([
   ['go_login', LOGIN_ROUTE],
   ['Follow', '/pages/goods/GoodsOn/GoodsOn'],
   ['ewm', '/pages/my/ewm/ewm'],
@@ -26,22 +29,23 @@ const menuRoutes = new Map<MenuKey, string>([
 ])
 
 /** The route the dispatcher opens: the log-in screen while logged out, "" for a key without a row. */
-export function menuTarget(key: MenuKey, islogin: boolean): string {
+export function menuTarget(key: MenuKey, islogin: boolean): PageUrl {
   if (!islogin) return LOGIN_ROUTE
   return menuRoutes.get(key) ?? ''
 }
 
-const settingsRoutes = new Map<string, string>([
+const settingsRoutes = new Map<string, PageUrl>([
   ['info', '/pages/my/userInfo/userInfo'],
   ['address', '/pages/my/address/address'],
   ['bank', '/pages/my/bankCard/bankCard'],
   ['password', '/pages/my/password/password'],
   ['paypassword', '/pages/my/paypassword/paypassword'],
-  ['about', '/pages/common/about/about'],
+  // Not a route of the app: the tap opens nothing.
+  ['about', '/pages/common/about/about' as PageUrl],
   ['feedback', '/pages/my/feedback/feedback?page=mall'],
 ])
 
-export function settingsTarget(key: string): string {
+export function settingsTarget(key: string): PageUrl {
   return settingsRoutes.get(key) ?? ''
 }
 
@@ -62,7 +66,7 @@ export const ungated = {
   withdrawLog: { path: '/pages/my/acc/tixian/txlog', params: { type: 'points_log', title: '提现' } },
   news: { path: '/pages/news/newlist/newlist' },
   transfer: { path: '/pages/my/acc/transfer/transfer', params: { type: 'points_log', title: '转账' } },
-}
+} as const
 
 /** A name field as shown: text or number, anything else empty. */
 export function shownText(value: unknown): string {

@@ -3,7 +3,7 @@ import { ref, watch } from 'vue'
 import { useServices } from '@/platform/services'
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/shell/context'
 import { debug } from '@/platform/log'
-import { useScreenTimers } from '@/utils/useScreenTimers'
+import { useScreenTimers } from '@/platform/shell/useScreenTimers'
 
 export function useMemberRecord() {
   const { http, store, storage, bus, ui } = useServices()

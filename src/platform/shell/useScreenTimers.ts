@@ -1,6 +1,6 @@
 // Timers owned by a screen: they end when it unloads, so a late timer never acts on another screen.
 import { onBeforeUnmount } from 'vue'
-import { onUnload } from '@/platform/shell/context'
+import { onUnload } from './context'
 
 export interface ScreenTimers {
   /** One-shot; does nothing once the screen is gone. */

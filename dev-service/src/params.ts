@@ -1,0 +1,71 @@
+// Strict parameter readers for new paths: an ill-typed, padded or oversized value is a refusal with a
+// code and a message, never coerced. Query values arrive as text, JSON bodies keep their types.
+import { refuse, type Params } from './core'
+
+/** Longest text field accepted, unless a reader says otherwise. */
+export const TEXT_LIMIT = 200
+
+function raw(params: Params, key: string): unknown {
+  return Object.hasOwn(params, key) ? params[key] : undefined
+}
+
+/** A text field: strings only (numbers read as their text); over `max` characters is refused. */
+export function textParam(params: Params, key: string, opts: { required?: string; max?: number; label?: string } = {}): string {
+  const value = raw(params, key)
+  if (value === undefined || value === null || value === '') {
+    if (opts.required) refuse(opts.required)
+    return ''
+  }
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) refuse(`${opts.label ?? key}格式错误`)
+  const text = String(value)
+  if (text.length > (opts.max ?? TEXT_LIMIT)) refuse(`${opts.label ?? key}过长`)
+  return text
+}
+
+/** A whole number given as a number or as digits only ("12", not " 12", "1e1" or [12]). */
+export function intParam(params: Params, key: string, opts: { required?: string; min?: number; max?: number; fallback?: number; label?: string } = {}): number {
+  const value = raw(params, key)
+  if (value === undefined || value === null || value === '') {
+    if (opts.required || opts.fallback === undefined) refuse(opts.required ?? `缺少${opts.label ?? key}`)
+    return opts.fallback
+  }
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : NaN
+  if (!Number.isSafeInteger(n)) refuse(`${opts.label ?? key}格式错误`)
+  if ((opts.min !== undefined && n < opts.min) || (opts.max !== undefined && n > opts.max)) refuse(`${opts.label ?? key}超出范围`)
+  return n
+}
+
+/** One of the allowed values, compared as text. */
+export function choiceParam<T extends string>(params: Params, key: string, allowed: readonly T[], opts: { fallback?: T; label?: string } = {}): T {
+  const value = raw(params, key)
+  if ((value === undefined || value === null || value === '') && opts.fallback !== undefined) return opts.fallback
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !allowed.includes(text as T)) refuse(`${opts.label ?? key}错误`)
+  return text as T
+}
+
+/** A positive amount with at most two decimals, in cents. */
+export function centsParam(params: Params, key: string, opts: { required?: string; label?: string; allowZero?: boolean } = {}): number {
+  const value = raw(params, key)
+  const label = opts.label ?? '金额'
+  if (value === undefined || value === null || value === '') refuse(opts.required ?? `请输入${label}`)
+  const cents = parseCents(value)
+  if (cents === null) refuse(`${label}格式错误`)
+  if (cents === 0 && !opts.allowZero) refuse(`${label}必须大于0`)
+  return cents
+}
+
+/** "12.5" or 12.5 as 1250; null for anything that is no amount of at most two decimals. */
+export function parseCents(value: unknown): number | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : ''
+  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text)
+  if (!match) return null
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+}
+
+/** Cents as the service's yuan text, "12.50". */
+export function yuanText(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(cents)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

@@ -1,0 +1,15 @@
+// The member record (`member/Info/info`): one loader for every screen that shows balances or profile fields.
+import type { ServiceClient } from '@/platform/http'
+import { isRecord, type Rec } from './guards'
+
+export const MEMBER_INFO = 'member/Info/info'
+
+/** The member record as the service sends it; read its fields with the guards (`textOf`, `numberOf`). */
+export type MemberRecord = Rec
+
+/** The member record, or null when logged out (the client completes the 401 reply with null). Rejects on failure. */
+export async function loadMember(http: ServiceClient): Promise<MemberRecord | null> {
+  const reply = await http.post(MEMBER_INFO)
+  if (!reply) return null
+  return isRecord(reply.result) ? reply.result : {}
+}
