@@ -188,5 +188,3 @@ export function goodsById(mallId: unknown): Goods | undefined {
   return goods().find((g) => g.mall_id === id)
 }
 
-/** Cents as the service shows money: "12.90". */
-export const yuan = (cents: number) => (cents / 100).toFixed(2)

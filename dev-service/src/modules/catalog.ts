@@ -1,6 +1,7 @@
 // site/Adv, mall/Class and mall/List: banners, goods classes, brands and the goods lists.
 import { handle, ok, paged, picture, text, type Params } from '../core'
-import { brands, classes, goods, yuan, type Goods } from '../data/goods'
+import { brands, classes, goods, type Goods } from '../data/goods'
+import { parseCents, yuanText } from '../params'
 
 const banners: Record<string, Array<{ adv_id: number; title: string; image: string }>> = {
   hometop: [1, 2, 3, 4].map((n) => ({ adv_id: n, title: `首页推荐 ${n}`, image: picture(`banner-home-${n}`) })),
@@ -15,18 +16,16 @@ export function cardOf(g: Goods) {
     brand_id: g.brand_id,
     title: g.title,
     image: g.image,
-    sell_price: yuan(g.sell_price),
-    market_price: yuan(g.market_price),
+    sell_price: yuanText(g.sell_price),
+    market_price: yuanText(g.market_price),
     sales: g.sales,
   }
 }
 
-/** A yuan text typed by the member, in cents; anything that is not a number above or at 0 is no bound. */
+/** A yuan text typed by the member, in cents; anything that is no amount is no bound. */
 function centsOf(value: unknown): number | null {
   const t = text(value)
-  if (t === '') return null
-  const n = Number(t)
-  return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null
+  return t === '' ? null : parseCents(t)
 }
 
 // Sort codes: 1 price up, 2 price down, 3 sales, 7 attention (comments, then sales); 10, empty and

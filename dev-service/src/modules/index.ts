@@ -2,6 +2,8 @@
 import './app'
 import './member'
 import './goods'
+import './address'
 import './order'
+import './pay'
 import './catalog'
 import './account'

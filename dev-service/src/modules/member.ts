@@ -1,5 +1,6 @@
 // Members: the seeded member records, their hashed passwords and member/Info/info.
 import { handle, hashPassword, now, ok, picture, refuse, section, startSession, testEndpoint, text } from '../core'
+import { yuanText } from '../params'
 
 export interface Member {
   uid: number
@@ -21,8 +22,6 @@ export interface Member {
   payPasswordHash: string
   created: number
 }
-
-const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 /** A member record with the usual starting values; `extra` overrides them. */
 export function newMember(uid: number, username: string, extra: Partial<Member> = {}): Member {
@@ -77,12 +76,12 @@ export function publicMember(m: Member): Record<string, unknown> {
     tt_r_dizhi: m.tt_r_dizhi,
     dengji_name: m.dengji_name,
     dengjiinfo: { ...m.dengjiinfo },
-    Futou_money: yuan(m.cents.Futou_money),
-    Points_money: yuan(m.cents.Points_money),
-    Zhuce_money: yuan(m.cents.Zhuce_money),
-    Pay_money: yuan(m.cents.Pay_money),
-    allsy_money: yuan(m.cents.allsy_money),
-    day_money: yuan(m.cents.day_money),
+    Futou_money: yuanText(m.cents.Futou_money),
+    Points_money: yuanText(m.cents.Points_money),
+    Zhuce_money: yuanText(m.cents.Zhuce_money),
+    Pay_money: yuanText(m.cents.Pay_money),
+    allsy_money: yuanText(m.cents.allsy_money),
+    day_money: yuanText(m.cents.day_money),
     is_kefu: m.is_kefu,
     t_m: { all_money: '0.00', day_money: '0.00', all_d_money: '0.00', day_d_money: '0.00', all_j_money: '0.00', day_j_money: '0.00' },
   }

@@ -1,4 +1,5 @@
 // Rules shared by the new-address and edit forms.
+import type { AddressRecord } from '@shared/records'
 
 export const ADDRESS_TAGS = [
   { id: 1, name: '常用' },
@@ -7,21 +8,14 @@ export const ADDRESS_TAGS = [
   { id: 4, name: '其他' },
 ] as const
 
-export interface AddressRecord {
+/** The form's record: the service's address, without an id while it is new, plus the region text. */
+export interface AddressFormRecord extends Omit<AddressRecord, 'add_id'> {
   add_id?: number | string
-  name: string
-  tel: string
-  province: string
-  city: string
-  region: string
-  address: string
-  default: number
-  tag: number
   quyu?: string
   [key: string]: unknown
 }
 
-export function newAddressRecord(): AddressRecord {
+export function newAddressRecord(): AddressFormRecord {
   return { name: '', tel: '', province: '', city: '', region: '', address: '', default: 1, tag: 0 }
 }
 
@@ -32,6 +26,6 @@ export function regionTextOf(options: Array<{ text?: string } | undefined>): str
 }
 
 /** The region text of a loaded record. */
-export function savedRegionText(record: Partial<AddressRecord>): string {
+export function savedRegionText(record: Partial<AddressFormRecord>): string {
   return `${record.province ?? ''}-${record.city ?? ''}-${record.region ?? ''}`
 }

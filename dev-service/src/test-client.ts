@@ -1,0 +1,41 @@
+// The service built in-process for its own tests: calls carry the headers the app sends.
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './server'
+
+export interface TestClient {
+  app: FastifyInstance
+  /** Headers of the member logged in by `logIn`, sent with every call. */
+  auth: Record<string, string>
+  call(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<any>
+  get(path: string, query?: Record<string, string | number>): Promise<any>
+  /** Logs a seeded member in through /test/login; later calls carry its uid and token. */
+  logIn(username: string): Promise<{ uid: number; token: string }>
+  /** Calls a /test/ endpoint. */
+  test(path: string, body?: Record<string, unknown>): Promise<any>
+}
+
+export async function testClient(): Promise<TestClient> {
+  const app = await buildServer()
+  const client: TestClient = {
+    app,
+    auth: {},
+    async call(path, body = {}, headers = {}) {
+      const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: { ...client.auth, ...headers }, payload: body })
+      return reply.json()
+    },
+    async get(path, query = {}) {
+      const reply = await app.inject({ method: 'GET', url: `/a/${path}`, headers: client.auth, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
+      return reply.json()
+    },
+    async logIn(username) {
+      const { uid, token } = (await client.test('login', { username })).result
+      client.auth = { uid: String(uid), token }
+      return { uid, token }
+    },
+    async test(path, body = {}) {
+      const reply = await app.inject({ method: 'POST', url: `/test/${path}`, payload: body })
+      return reply.json()
+    },
+  }
+  return client
+}
