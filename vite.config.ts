@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { iconFontFile } from './scripts/icon-font.mjs'
 
 const servicePort = process.env.PORT ?? '9521'
 
@@ -10,6 +11,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.
     Components({
       dirs: ['src/components'],

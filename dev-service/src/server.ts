@@ -1,5 +1,6 @@
 // The stand-in for the platform's HTTP service: base path /a/, JSON replies in the service's form.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -30,6 +31,7 @@ function header(request: FastifyRequest, name: string): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
   await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
 
   // Form posts are accepted too; they parse to a plain record.
@@ -101,7 +103,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const appDir = options.appDir ? resolve(options.appDir) : ''
   if (appDir && existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      // Hashed build files never change under their name; the page itself is always revalidated.
+      setHeaders(res, file) {
+        res.setHeader('Cache-Control', /[\\/]assets[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
   }
   return app
 }
