@@ -14,6 +14,7 @@ declare module 'vue' {
     AlertDialog: typeof import('./src/components/dialogs/AlertDialog.vue')['default']
     BannerSwipe: typeof import('./src/components/catalog/BannerSwipe.vue')['default']
     ConfirmDialog: typeof import('./src/components/dialogs/ConfirmDialog.vue')['default']
+    LedgerScreen: typeof import('./src/components/ledger/LedgerScreen.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     TPayWay: typeof import('./src/components/views/tPayWay.vue')['default']
     TSelectCoupons: typeof import('./src/components/views/tSelectCoupons.vue')['default']
