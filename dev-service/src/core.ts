@@ -58,16 +58,19 @@ export function paged<T>(rows: T[], params: Params, extra: Partial<Reply> = {}):
 }
 
 // ---- parameter readers: bad input is refused, never crashes the service
+/** A whole number: an integer, or a text of digits only (" 12", "1e1", "1.5" and [12] are none). */
 export function int(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.trunc(n) : fallback
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fallback
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value)
+  return fallback
 }
+/** A text as sent (numbers as their text); any other type is "". Not trimmed: a padded key matches nothing. */
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 export function required(params: Params, key: string, message: string): string {
-  const value = text(params[key])
-  if (!value) refuse(message)
+  const value = text(Object.hasOwn(params, key) ? params[key] : undefined)
+  if (value.trim() === '') refuse(message)
   return value
 }
 export function positiveInt(params: Params, key: string, message: string): number {
@@ -92,23 +95,66 @@ export function section<T>(seed: () => T): { (): T; reset(): void } {
 export function resetAll(): void {
   for (const s of sections) s.reset()
   sessions.clear()
+  for (const limit of limits) limit.clear()
 }
 
+// ---- attempt limits: after `max` wrong tries in a row a key is refused for a while
+const limits: AttemptLimit[] = []
+
+export class AttemptLimit {
+  private readonly tries = new Map<string, { count: number; until: number }>()
+  constructor(
+    private readonly max: number,
+    private readonly lockMs: number,
+    private readonly message: string,
+  ) {
+    limits.push(this)
+  }
+  /** Refuses while the key is locked. */
+  check(key: string): void {
+    const entry = this.tries.get(key)
+    if (entry && entry.until > Date.now()) refuse(this.message, 429)
+  }
+  fail(key: string): void {
+    const entry = this.tries.get(key) ?? { count: 0, until: 0 }
+    entry.count = entry.until > 0 && entry.until <= Date.now() ? 1 : entry.count + 1
+    entry.until = entry.count >= this.max ? Date.now() + this.lockMs : 0
+    this.tries.set(key, entry)
+  }
+  succeed(key: string): void {
+    this.tries.delete(key)
+  }
+  clear(): void {
+    this.tries.clear()
+  }
+}
+
+const lockMinutes = Number(process.env.LOCK_MINUTES ?? 5)
+export const loginAttempts = new AttemptLimit(5, lockMinutes * 60_000, `密码错误次数过多，请${lockMinutes}分钟后再试`)
+export const payPasswordAttempts = new AttemptLimit(5, lockMinutes * 60_000, `支付密码错误次数过多，请${lockMinutes}分钟后再试`)
+
 // ---- sessions: token -> member id
-const sessions = new Map<string, number>()
+const sessions = new Map<string, { uid: number; expires: number }>()
+/** Sessions end this long after log-in. */
+const sessionMs = Number(process.env.SESSION_HOURS ?? 72) * 3_600_000
 
 export function startSession(uid: number): string {
   const token = randomBytes(20).toString('hex')
-  sessions.set(token, uid)
+  sessions.set(token, { uid, expires: Date.now() + sessionMs })
   return token
 }
 export function endSessions(uid: number): void {
-  for (const [token, owner] of sessions) if (owner === uid) sessions.delete(token)
+  for (const [token, session] of sessions) if (session.uid === uid) sessions.delete(token)
 }
 export function sessionUid(uid: unknown, token: unknown): number | null {
   if (typeof token !== 'string' || token === '') return null
-  const owner = sessions.get(token)
-  return owner !== undefined && String(owner) === String(uid) ? owner : null
+  const session = sessions.get(token)
+  if (!session) return null
+  if (session.expires <= Date.now()) {
+    sessions.delete(token)
+    return null
+  }
+  return String(session.uid) === String(uid) ? session.uid : null
 }
 
 // ---- passwords are kept as scrypt hashes

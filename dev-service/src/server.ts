@@ -17,6 +17,16 @@ export interface ServerOptions {
   logger?: boolean
 }
 
+/** The picture type the bytes really are, or null. */
+export function pictureType(content: Buffer): string | null {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => content[i] === b)
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
+  if (content.subarray(0, 6).toString('latin1').match(/^GIF8[79]a$/)) return 'image/gif'
+  if (content.subarray(0, 4).toString('latin1') === 'RIFF' && content.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
+  return null
+}
+
 function paramsOf(request: FastifyRequest): Params {
   const query = (request.query ?? {}) as Params
   const body = request.body
@@ -53,14 +63,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!/^image\/(png|jpe?g|gif|webp)$/.test(file.mimetype)) return { code: 400, message: '只能上传图片' }
     const content = await file.toBuffer().catch(() => null)
     if (!content || file.file.truncated) return reply.send({ code: 400, message: '图片不能超过5M' })
-    const url = saveUpload(content, file.mimetype)
+    // The content decides, not the label: a script called "a.png" is no picture.
+    const type = pictureType(content)
+    if (!type) return { code: 400, message: '只能上传图片' }
+    const url = saveUpload(content, type)
     return { code: 200, message: '上传成功', result: { file: { url } } }
   })
 
   app.get('/uploads/:name', async (request, reply) => {
     const item = uploads.get((request.params as { name: string }).name)
     if (!item) return reply.status(404).send({ code: 404, message: '文件不存在' })
-    return reply.type(item.type).send(item.content)
+    return reply.type(item.type).header('X-Content-Type-Options', 'nosniff').send(item.content)
   })
 
   app.get('/img/*', async (request, reply) => {

@@ -184,7 +184,7 @@ export const brands = section<Brand[]>(() => brandNames.map((name, i) => ({ bran
 export const goods = section<Goods[]>(seedGoods)
 
 export function goodsById(mallId: unknown): Goods | undefined {
-  const id = Number(mallId)
+  const id = typeof mallId === 'number' ? mallId : typeof mallId === 'string' && /^\d{1,9}$/.test(mallId) ? Number(mallId) : NaN
   return goods().find((g) => g.mall_id === id)
 }
 

@@ -1,6 +1,6 @@
 // Log-in, registration with an SMS code and password recovery.
 import { randomInt } from 'node:crypto'
-import { checkPassword, endSessions, handle, hashPassword, now, ok, picture, refuse, required, section, testEndpoint, text, type Params } from '../core'
+import { checkPassword, endSessions, handle, hashPassword, loginAttempts, now, ok, picture, refuse, required, section, testEndpoint, text, type Params } from '../core'
 import { loginReply, memberByName, members, newMember } from './member'
 
 const PHONE = /^1\d{10}$/
@@ -59,8 +59,13 @@ handle('member/Login/index', ({ params }) => {
   const username = required(params, 'username', '请输入账号')
   const password = typeof params.password === 'string' ? params.password : ''
   if (!password) refuse('请输入密码')
+  loginAttempts.check(username)
   const member = memberByName(username)
-  if (!member || !checkPassword(password, member.passwordHash)) refuse('账号或密码错误')
+  if (!member || !checkPassword(password, member.passwordHash)) {
+    loginAttempts.fail(username)
+    refuse('账号或密码错误')
+  }
+  loginAttempts.succeed(username)
   return loginReply(member, '登录成功')
 })
 

@@ -50,6 +50,8 @@ function addressFields(params: Params, current?: Address): Omit<Address, 'add_id
   if (!tel) refuse('请填写收货人手机号')
   if (tel.length > 24) refuse('手机号码有误')
   if (!province || !city || !region) refuse('请选择所在城市')
+  if (name.length > 30) refuse('收货人姓名不能超过30个字')
+  if ([province, city, region].some((part) => part.length > 30) || quyu.length > 100) refuse('所在城市有误')
   if (!street) refuse('请填写详细的收货地址')
   if (street.length > 100) refuse('详细地址不能超过100个字')
   const tag = int(params.tag, 0)

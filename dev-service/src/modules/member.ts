@@ -1,5 +1,5 @@
 // Members: the seeded member records, their hashed passwords and member/Info/info.
-import { handle, hashPassword, now, ok, picture, refuse, section, startSession, testEndpoint, text } from '../core'
+import { checkPassword, handle, hashPassword, now, ok, payPasswordAttempts, picture, refuse, section, startSession, testEndpoint, text } from '../core'
 import { yuanText } from '../params'
 
 export interface Member {
@@ -55,6 +55,22 @@ export const members = section(() => [
 
 export function memberById(uid: number | null): Member | undefined {
   return uid === null ? undefined : members().find((m) => m.uid === uid)
+}
+
+/**
+ * The payment password check of every path that moves money: a text only, refused while locked after
+ * five wrong tries in a row.
+ */
+export function checkPayPassword(member: Member, value: unknown): void {
+  if (value === undefined || value === null || value === '') refuse('请输入支付密码')
+  if (typeof value !== 'string' && typeof value !== 'number') refuse('支付密码格式错误')
+  const key = String(member.uid)
+  payPasswordAttempts.check(key)
+  if (!checkPassword(String(value), member.payPasswordHash)) {
+    payPasswordAttempts.fail(key)
+    refuse('支付密码错误')
+  }
+  payPasswordAttempts.succeed(key)
 }
 
 export function memberByName(username: string): Member | undefined {

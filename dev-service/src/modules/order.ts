@@ -85,8 +85,8 @@ handle(
   ({ params, uid }) => {
     const goods = goodsById(params.mall_id)
     if (!goods) refuse('商品不存在')
-    const qty = int(params.qty, 1)
-    if (qty < 1 || qty > 9999) refuse('购买数量有误')
+    const qty = params.qty === undefined || params.qty === '' ? 1 : int(params.qty, NaN)
+    if (!Number.isInteger(qty) || qty < 1 || qty > 9999) refuse('购买数量有误')
     let productsId = 0
     if (goods.skuList.length > 0) {
       if (text(params.pro_id) === '') refuse('请选择商品规格')

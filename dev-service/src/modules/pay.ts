@@ -1,6 +1,8 @@
 // order/Pay: paying an order from the member's balance.
-import { checkPassword, handle, now, ok, refuse, text } from '../core'
-import { memberById } from './member'
+import { handle, now, ok, refuse, text } from '../core'
+import { goodsById } from '../data/goods'
+import { skuOf } from './goods'
+import { checkPayPassword, memberById } from './member'
 import { orders } from './order'
 
 handle(
@@ -12,10 +14,16 @@ handle(
     if (order.status !== 0) refuse('订单已支付')
     if (text(params.type) !== 'system') refuse('不支持的支付方式')
     const member = memberById(uid)!
-    const password = typeof params.password === 'string' ? params.password : String(params.password ?? '')
-    if (password === '') refuse('请输入支付密码')
-    if (!checkPassword(password, member.payPasswordHash)) refuse('支付密码错误')
+    checkPayPassword(member, params.password)
     if (member.cents.Pay_money < order.order_price) refuse('账户余额不足')
+    // Stock goes down with the payment; an order whose goods sold out meanwhile is refused.
+    const stocks = order.items.map((item) => {
+      const goods = goodsById(item.mall_id)
+      const sku = goods && item.products_id ? skuOf(goods, item.products_id) : undefined
+      return { item, holder: sku ?? goods }
+    })
+    if (stocks.some(({ item, holder }) => holder && holder.stock < item.qty)) refuse('库存不足')
+    for (const { item, holder } of stocks) if (holder) holder.stock -= item.qty
     member.cents.Pay_money -= order.order_price
     order.status = 1
     order.pay_time = now()
