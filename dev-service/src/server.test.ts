@@ -80,3 +80,20 @@ describe('development service', () => {
     expect(reply.code).toBe(401)
   })
 })
+
+describe('demonstration image host', () => {
+  it.each(['img/product/11.jpg', 'images/mall/group/img_arrow_3x.png', 'wx/static/images/mall/coupon/bg_coupon_3x.png', 'any/new/path.png'])(
+    'answers %s with a picture of its own',
+    async (path) => {
+      const reply = await app.inject({ url: `/img/demo/${path}` })
+      expect(reply.statusCode).toBe(200)
+      expect(reply.headers['content-type']).toContain('image/svg+xml')
+      expect(reply.body).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
+    },
+  )
+
+  it('keeps markup in a path out of the picture', async () => {
+    const reply = await app.inject({ url: `/img/demo/${encodeURIComponent('<script>x</script>.png')}` })
+    expect(reply.body).not.toContain('<script>')
+  })
+})

@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from './core'
-import { placeholderSvg } from './pictures'
+import { demoPictureSvg, placeholderSvg } from './pictures'
 import { uploads, saveUpload } from './uploads'
 import './modules'
 
@@ -74,6 +74,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const item = uploads.get((request.params as { name: string }).name)
     if (!item) return reply.status(404).send({ code: 404, message: '文件不存在' })
     return reply.type(item.type).header('X-Content-Type-Options', 'nosniff').send(item.content)
+  })
+
+  // The demonstration image host: a picture of its own for every path under it.
+  app.get('/img/demo/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*']
+    if (path.length > 300) return reply.status(404).send({ code: 404, message: '文件不存在' })
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(demoPictureSvg(path))
   })
 
   app.get('/img/*', async (request, reply) => {
