@@ -46,12 +46,13 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     command: `npx tsx dev-service/src/main.ts`,
-    url: `http://127.0.0.1:${port}/a/app/Info/getConfig_info`,
+    url: `http://127.0.0.1:${port}/img/logo.svg`,
     env: {
       PORT: String(port),
       SOCKET_PORT: String(socketPort),
       APP_DIR: process.env.E2E_DIST ?? 'dist',
       UPDATE_VERSION: process.env.E2E_UPDATE_VERSION ?? '',
+      TEST_ENDPOINTS: '1',
     },
     reuseExistingServer: false,
     timeout: 60_000,

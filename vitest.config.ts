@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Service tests reach the /test/ endpoints.
+      env: { TEST_ENDPOINTS: '1' },
     },
   }),
 )

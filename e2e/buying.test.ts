@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, serviceHeaders, topScreen, watchConsoleErrors } from './helpers'
 
 const cents = (text: string) => {
   const match = /(\d+)\.(\d{2})/.exec(text)
@@ -111,8 +111,7 @@ test('a member buys from the home tab, adds a first address, pays, and the balan
 })
 
 test('a wrong payment password shows the service message and charges nothing', async ({ page }) => {
-  const { uid, token } = await loginAs(page)
-  const headers = { uid: String(uid), token }
+  const headers = serviceHeaders(await loginAs(page))
   const added = await page.request.post('a/order/Address/add', {
     headers,
     data: { name: '李四', tel: '13900000000', province: '', city: '', region: '', address: '人民路 1 号', default: 1, tag: 0, quyu: '广东省-深圳市-南山区' },

@@ -1,5 +1,13 @@
 import { expect, type Page } from '@playwright/test'
 
+/** The token the app sends with every /a/ call; a test calling the service directly sends it too. */
+export const API_TOKEN = 'K0rv3xaDevApiToken0000000000000000000000'
+
+/** Headers for a direct /a/ call, as the logged-in member when one is given. */
+export function serviceHeaders(login?: { uid: number; token: string }): Record<string, string> {
+  return login ? { ApiToken: API_TOKEN, uid: String(login.uid), token: login.token } : { ApiToken: API_TOKEN }
+}
+
 /** Puts the development service back to its seed. */
 export async function resetService(page: Page): Promise<void> {
   const reply = await page.request.post('test/reset')

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './server'
+import type { FastifyInstance, InjectOptions } from 'fastify'
+import { buildServer, DEV_API_TOKEN } from './server'
 
 let app: FastifyInstance
 
@@ -10,8 +10,13 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
+/** A request as the app sends it: with the ApiToken. */
+function inject(options: InjectOptions) {
+  return app.inject({ ...options, headers: { ApiToken: DEV_API_TOKEN, ...options.headers } })
+}
+
 async function login() {
-  const reply = await app.inject({ method: 'POST', url: '/test/login', payload: { username: 'korvexa' } })
+  const reply = await inject({ method: 'POST', url: '/test/login', payload: { username: 'korvexa' } })
   return reply.json().result as { uid: number; token: string }
 }
 
@@ -31,25 +36,25 @@ describe('development service', () => {
     ['a malformed JSON body', { method: 'POST' as const, url: '/a/member/Info/info', payload: '{bad', headers: { 'content-type': 'application/json' } }, 400, 400],
     ['a path that needs a log-in, without one', { method: 'GET' as const, url: '/a/member/Info/info' }, 200, 401],
   ])('refuses %s with a code and a message', async (_name, request, status, code) => {
-    const reply = await app.inject(request)
+    const reply = await inject(request)
     expect(reply.statusCode).toBe(status)
     expect(reply.json()).toMatchObject({ code, message: expect.any(String) })
   })
 
   it('answers the configuration record and, by default, no newer version', async () => {
-    const config = (await app.inject({ url: '/a/app/Info/getConfig_info' })).json()
+    const config = (await inject({ url: '/a/app/Info/getConfig_info' })).json()
     expect(config.result).toMatchObject({ zz_sxf_tax: expect.any(Number), info_reg: expect.stringContaining('<'), info_yinsi: expect.any(String), info_copyright: expect.any(String) })
-    const version = (await app.inject({ url: '/a/app/Info/getversion?version=100&versionName=0.1&setupPage=false&type=1102' })).json()
+    const version = (await inject({ url: '/a/app/Info/getversion?version=100&versionName=0.1&setupPage=false&type=1102' })).json()
     expect(version.code).toBe(200)
     expect(version.result?.downloadUrl).toBeUndefined()
   })
 
   it('answers the logged-in member record without password hashes', async () => {
     const { uid, token } = await login()
-    const reply = (await app.inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
+    const reply = (await inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
     expect(reply.result).toMatchObject({ username: 'korvexa', Pay_money: expect.stringMatching(/^\d+\.\d{2}$/) })
     expect(JSON.stringify(reply)).not.toMatch(/Hash/)
-    const stale = (await app.inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token: 'stale' } })).json()
+    const stale = (await inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token: 'stale' } })).json()
     expect(stale.code).toBe(401)
   })
 
@@ -57,9 +62,9 @@ describe('development service', () => {
     const { uid, token } = await login()
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
     const { body, contentType } = multipart('a.png', 'image/png', png)
-    const reply = (await app.inject({ method: 'POST', url: '/a/member/Info/upload', payload: body, headers: { 'content-type': contentType, uid: String(uid), token } })).json()
+    const reply = (await inject({ method: 'POST', url: '/a/member/Info/upload', payload: body, headers: { 'content-type': contentType, uid: String(uid), token } })).json()
     expect(reply.code).toBe(200)
-    const served = await app.inject({ url: new URL(reply.result.file.url).pathname })
+    const served = await inject({ url: new URL(reply.result.file.url).pathname })
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.rawPayload.equals(png)).toBe(true)
   })
@@ -67,16 +72,16 @@ describe('development service', () => {
   it('refuses an upload that is no image, or comes without a log-in', async () => {
     const { uid, token } = await login()
     const text = multipart('a.txt', 'text/plain', Buffer.from('hello'))
-    const notImage = (await app.inject({ method: 'POST', url: '/a/member/Info/upload', payload: text.body, headers: { 'content-type': text.contentType, uid: String(uid), token } })).json()
+    const notImage = (await inject({ method: 'POST', url: '/a/member/Info/upload', payload: text.body, headers: { 'content-type': text.contentType, uid: String(uid), token } })).json()
     expect(notImage).toMatchObject({ code: 400, message: '只能上传图片' })
-    const anonymous = (await app.inject({ method: 'POST', url: '/a/member/Info/upload', payload: text.body, headers: { 'content-type': text.contentType } })).json()
+    const anonymous = (await inject({ method: 'POST', url: '/a/member/Info/upload', payload: text.body, headers: { 'content-type': text.contentType } })).json()
     expect(anonymous.code).toBe(401)
   })
 
   it('puts the seed back on reset', async () => {
     const { uid, token } = await login()
-    await app.inject({ method: 'POST', url: '/test/reset' })
-    const reply = (await app.inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
+    await inject({ method: 'POST', url: '/test/reset' })
+    const reply = (await inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
     expect(reply.code).toBe(401)
   })
 })
@@ -95,5 +100,44 @@ describe('demonstration image host', () => {
   it('keeps markup in a path out of the picture', async () => {
     const reply = await app.inject({ url: `/img/demo/${encodeURIComponent('<script>x</script>.png')}` })
     expect(reply.body).not.toContain('<script>')
+  })
+})
+
+describe('what a web page can reach', () => {
+  it('has no test endpoints unless started for tests', async () => {
+    const plain = await buildServer({ testEndpoints: false })
+    for (const url of ['/test/login', '/test/sms', '/test/reset']) {
+      const reply = await plain.inject({ method: 'POST', url, payload: { username: 'korvexa', tel: '13900000000' } })
+      expect(reply.statusCode, url).toBe(404)
+    }
+    await plain.close()
+  })
+
+  it.each([
+    ['no ApiToken', {}],
+    ['a wrong ApiToken', { ApiToken: 'guess' }],
+  ])('refuses an /a/ call with %s', async (_name, headers) => {
+    for (const request of [{ url: '/a/app/Info/getConfig_info' }, { method: 'POST' as const, url: '/a/member/Login/index', payload: { username: 'korvexa', password: 'abc123' } }]) {
+      const reply = await app.inject({ ...request, headers })
+      expect(reply.statusCode).toBe(403)
+      expect(reply.json()).toMatchObject({ code: 403, message: expect.any(String) })
+    }
+  })
+
+  it('allows cross-origin calls from the dev server only, never from a reflected origin', async () => {
+    const preflight = (origin: string) =>
+      app.inject({ method: 'OPTIONS', url: '/a/member/Info/info', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'apitoken,uid,token' } })
+    expect((await preflight('http://127.0.0.1:5173')).headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
+    expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined()
+    const call = await inject({ url: '/a/app/Info/getConfig_info', headers: { origin: 'https://evil.example' } })
+    expect(call.headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('answers a lookup by %s as nothing found', async (key) => {
+    const banners = await inject({ url: `/a/site/Adv/index?pos=${key}` })
+    expect(banners.statusCode).toBe(200)
+    expect(banners.json()).toEqual([])
+    const list = await inject({ url: `/a/mall/List/list?order=${key}&page=1&limit=10` })
+    expect(list.json()).toMatchObject({ code: 200 })
   })
 })

@@ -15,6 +15,12 @@ export interface ServerOptions {
   /** Folder of the built app to serve at "/", when it exists. */
   appDir?: string
   logger?: boolean
+  /** The /test/ endpoints (log-in without a password, SMS codes, reset) exist only for tests: TEST_ENDPOINTS=1. */
+  testEndpoints?: boolean
+  /** Page origins allowed to call across origins (CORS_ORIGINS, comma-separated); the app's own pages need none. */
+  corsOrigins?: string[]
+  /** The ApiToken every /a/ call must carry (API_TOKEN). */
+  apiToken?: string
 }
 
 /** The picture type the bytes really are, or null. */
@@ -27,10 +33,25 @@ export function pictureType(content: Buffer): string | null {
   return null
 }
 
+/** The dev server's origins (`npm run dev`). */
+export const DEV_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173']
+/** The token the app's builds send unless VITE_API_TOKEN says otherwise. */
+export const DEV_API_TOKEN = 'K0rv3xaDevApiToken0000000000000000000000'
+
+function settingsOf(options: ServerOptions) {
+  const env = process.env
+  return {
+    testEndpoints: options.testEndpoints ?? env.TEST_ENDPOINTS === '1',
+    corsOrigins: options.corsOrigins ?? (env.CORS_ORIGINS ? env.CORS_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean) : DEV_ORIGINS),
+    apiToken: options.apiToken ?? (env.API_TOKEN || DEV_API_TOKEN),
+  }
+}
+
+// Without a prototype, a parameter a handler never names reads as undefined, whatever its key.
 function paramsOf(request: FastifyRequest): Params {
   const query = (request.query ?? {}) as Params
   const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? { ...query, ...(body as Params) } : { ...query }
+  return Object.assign(Object.create(null) as Params, query, body && typeof body === 'object' && !Array.isArray(body) ? body : {})
 }
 
 function header(request: FastifyRequest, name: string): string {
@@ -39,8 +60,9 @@ function header(request: FastifyRequest, name: string): string {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = settingsOf(options)
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
-  await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
+  await app.register(cors, { origin: settings.corsOrigins, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
 
@@ -52,6 +74,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
     reply.status(status).send({ code: status, message: status === 500 ? '服务器内部错误' : '请求格式错误' })
+  })
+
+  // Every /a/ call carries the app's ApiToken.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/a/') || request.method === 'OPTIONS') return
+    if (header(request, 'apitoken') !== settings.apiToken) return reply.status(403).send({ code: 403, message: '非法请求' })
   })
 
   app.post('/a/member/Info/upload', async (request, reply) => {
@@ -105,21 +133,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get('/a/*', answer)
   app.post('/a/*', answer)
 
-  app.post('/test/reset', async () => {
-    resetAll()
-    uploads.clear()
-    return { code: 200, message: 'reset' }
-  })
-  app.post('/test/*', async (request, reply) => {
-    const handler = testRoutes.get((request.params as { '*': string })['*'])
-    if (!handler) return reply.status(404).send({ code: 404, message: '接口不存在' })
-    try {
-      return { code: 200, message: 'ok', result: await handler(paramsOf(request)) }
-    } catch (error) {
-      if (error instanceof Refusal) return { code: error.code, message: error.message }
-      throw error
-    }
-  })
+  if (settings.testEndpoints) {
+    app.post('/test/reset', async () => {
+      resetAll()
+      uploads.clear()
+      return { code: 200, message: 'reset' }
+    })
+    app.post('/test/*', async (request, reply) => {
+      const handler = testRoutes.get((request.params as { '*': string })['*'])
+      if (!handler) return reply.status(404).send({ code: 404, message: '接口不存在' })
+      try {
+        return { code: 200, message: 'ok', result: await handler(paramsOf(request)) }
+      } catch (error) {
+        if (error instanceof Refusal) return { code: error.code, message: error.message }
+        throw error
+      }
+    })
+  }
 
   const appDir = options.appDir ? resolve(options.appDir) : ''
   if (appDir && existsSync(appDir)) {

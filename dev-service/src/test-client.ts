@@ -1,6 +1,6 @@
-// The service built in-process for its own tests: calls carry the headers the app sends.
+// The service built in-process for its own tests, test endpoints on: calls carry the headers the app sends.
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './server'
+import { buildServer, DEV_API_TOKEN } from './server'
 
 export interface TestClient {
   app: FastifyInstance
@@ -15,16 +15,16 @@ export interface TestClient {
 }
 
 export async function testClient(): Promise<TestClient> {
-  const app = await buildServer()
+  const app = await buildServer({ testEndpoints: true })
   const client: TestClient = {
     app,
     auth: {},
     async call(path, body = {}, headers = {}) {
-      const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: { ...client.auth, ...headers }, payload: body })
+      const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth, ...headers }, payload: body })
       return reply.json()
     },
     async get(path, query = {}) {
-      const reply = await app.inject({ method: 'GET', url: `/a/${path}`, headers: client.auth, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
+      const reply = await app.inject({ method: 'GET', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth }, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
       return reply.json()
     },
     async logIn(username) {

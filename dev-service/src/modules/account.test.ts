@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { buildServer, DEV_API_TOKEN } from '../server'
 import { resetAll } from '../core'
 import { memberByName } from './member'
 
 let app: FastifyInstance
 
 async function call(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
-  const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers, payload: body })
+  const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...headers }, payload: body })
   return reply.json()
 }
 
@@ -157,6 +157,6 @@ describe('password recovery', () => {
 })
 
 it('never crashes on a malformed body', async () => {
-  const reply = await app.inject({ method: 'POST', url: '/a/member/Login/index', headers: { 'content-type': 'application/json' }, payload: '{"username":' })
+  const reply = await app.inject({ method: 'POST', url: '/a/member/Login/index', headers: { ApiToken: DEV_API_TOKEN, 'content-type': 'application/json' }, payload: '{"username":' })
   expect(reply.json().code).toBe(400)
 })

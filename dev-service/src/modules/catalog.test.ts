@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { buildServer, DEV_API_TOKEN } from '../server'
 import { resetAll } from '../core'
 
 let app: FastifyInstance
 
 async function get(path: string, query: Record<string, string | number> = {}) {
-  const reply = await app.inject({ method: 'GET', url: `/a/${path}`, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
+  const reply = await app.inject({ method: 'GET', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN }, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
   return reply.json()
 }
 

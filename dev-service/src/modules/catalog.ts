@@ -3,10 +3,10 @@ import { handle, ok, paged, picture, text, type Params } from '../core'
 import { brands, classes, goods, type Goods } from '../data/goods'
 import { parseCents, yuanText } from '../params'
 
-const banners: Record<string, Array<{ adv_id: number; title: string; image: string }>> = {
-  hometop: [1, 2, 3, 4].map((n) => ({ adv_id: n, title: `首页推荐 ${n}`, image: picture(`banner-home-${n}`) })),
-  newtop: [1, 2, 3].map((n) => ({ adv_id: 10 + n, title: `新闻推荐 ${n}`, image: picture(`banner-news-${n}`) })),
-}
+const banners = new Map<string, Array<{ adv_id: number; title: string; image: string }>>([
+  ['hometop', [1, 2, 3, 4].map((n) => ({ adv_id: n, title: `首页推荐 ${n}`, image: picture(`banner-home-${n}`) }))],
+  ['newtop', [1, 2, 3].map((n) => ({ adv_id: 10 + n, title: `新闻推荐 ${n}`, image: picture(`banner-news-${n}`) }))],
+])
 
 /** A goods as the card lists show it: money as yuan texts. */
 export function cardOf(g: Goods) {
@@ -54,7 +54,7 @@ export function listGoods(params: Params): Goods[] {
   return sort ? rows.sort(sort) : rows.sort((a, b) => a.mall_id - b.mall_id)
 }
 
-handle('site/Adv/index', ({ params }) => [...(banners[text(params.pos)] ?? [])])
+handle('site/Adv/index', ({ params }) => [...(banners.get(text(params.pos)) ?? [])])
 
 handle('mall/Class/index', () => classes().map((c) => ({ ...c })))
 
