@@ -4,7 +4,7 @@ import { buildServer, DEV_API_TOKEN } from './server'
 
 export interface TestClient {
   app: FastifyInstance
-  /** Headers of the member logged in by `logIn`, sent with every call. */
+  /** The app's headers: the ApiToken, and the uid and token of the member logged in by `logIn`; sent with every call. */
   auth: Record<string, string>
   call(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<any>
   get(path: string, query?: Record<string, string | number>): Promise<any>
@@ -18,7 +18,7 @@ export async function testClient(): Promise<TestClient> {
   const app = await buildServer({ testEndpoints: true })
   const client: TestClient = {
     app,
-    auth: {},
+    auth: { ApiToken: DEV_API_TOKEN },
     async call(path, body = {}, headers = {}) {
       const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth, ...headers }, payload: body })
       return reply.json()
@@ -29,7 +29,7 @@ export async function testClient(): Promise<TestClient> {
     },
     async logIn(username) {
       const { uid, token } = (await client.test('login', { username })).result
-      client.auth = { uid: String(uid), token }
+      client.auth = { ApiToken: DEV_API_TOKEN, uid: String(uid), token }
       return { uid, token }
     },
     async test(path, body = {}) {
