@@ -105,7 +105,14 @@ export interface MountedScreen {
 /** Mounts a screen in a page context of its route, then runs load(query) and show, as the shell does. */
 export async function mountScreen(
   screen: Component,
-  options: { route: string; query?: Record<string, string>; services?: Services & { http: FakeHttp }; props?: Record<string, unknown> },
+  options: {
+    route: string
+    query?: Record<string, string>
+    services?: Services & { http: FakeHttp }
+    props?: Record<string, unknown>
+    /** Child components replaced, by name (a heavy library part, say). */
+    stubs?: Record<string, Component | boolean>
+  },
 ): Promise<MountedScreen> {
   const services = options.services ?? fakeServices()
   const route: RouteRecord = routeMap.get(options.route) ?? { path: options.route, style: routeMap.get('pages/my/set/set')!.style, tab: false }
@@ -116,7 +123,7 @@ export async function mountScreen(
     },
   })
   const wrapper = mount(Host, {
-    global: { provide: { [SERVICES as symbol]: services, [PAGE_CONTEXT as symbol]: page }, stubs: { teleport: true } },
+    global: { provide: { [SERVICES as symbol]: services, [PAGE_CONTEXT as symbol]: page }, stubs: { teleport: true, ...options.stubs } },
     attachTo: document.body,
   })
   page.scrollEl.value = wrapper.element as HTMLElement
