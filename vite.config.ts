@@ -32,6 +32,7 @@ export default defineConfig({
       '/a/': `http://127.0.0.1:${servicePort}`,
       '/img/': `http://127.0.0.1:${servicePort}`,
       '/uploads/': `http://127.0.0.1:${servicePort}`,
+      '/media/': `http://127.0.0.1:${servicePort}`,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

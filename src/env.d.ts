@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_CODE?: string
   readonly VITE_DEMO_IMAGE_HOST?: string
   readonly VITE_DEMO_SHARE_LINK?: string
+  readonly VITE_DEMO_VIDEO?: string
+  readonly VITE_DEMO_NEWS_VIDEO?: string
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merges with Vite's ImportMeta

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from './core'
 import { demoPictureSvg, placeholderSvg } from './pictures'
 import { uploads, saveUpload } from './uploads'
@@ -114,6 +115,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get('/img/*', async (request, reply) => {
     const name = decodeURIComponent((request.params as { '*': string })['*']).replace(/\.svg$/, '')
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(placeholderSvg(name))
+  })
+
+  // The demonstration videos (scripts/make-demo-videos.mjs), served with ranges so a player can seek.
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('../media/', import.meta.url)),
+    prefix: '/media/',
+    decorateReply: false,
+    allowedPath: (path) => /^\/[\w-]+\.webm$/.test(path),
   })
 
   const answer = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -27,6 +27,15 @@ export interface BaseConfig {
   feedbackUrl: string
   demoImageHost: string
   demoShareLink: string
+  /** The video screen's and the video news screen's demonstration videos. */
+  demoVideo: string
+  demoNewsVideo: string
+}
+
+/** A file address: a relative one is resolved against the page. */
+function fileAddress(address: string): string {
+  const origin = typeof location !== 'undefined' && /^https?:/.test(location.protocol) ? location.origin : 'http://127.0.0.1:9521'
+  return new URL(address, `${origin}/`).href
 }
 
 export function createBaseConfig(): BaseConfig {
@@ -50,6 +59,8 @@ export function createBaseConfig(): BaseConfig {
     feedbackUrl: absolute(setting(env.VITE_FEEDBACK_URL, '/feedback/')),
     demoImageHost: absolute(setting(env.VITE_DEMO_IMAGE_HOST, '/img/demo/')),
     demoShareLink: setting(env.VITE_DEMO_SHARE_LINK, new URL(baseUrl).origin),
+    demoVideo: fileAddress(setting(env.VITE_DEMO_VIDEO, '/media/demo-video.webm')),
+    demoNewsVideo: fileAddress(setting(env.VITE_DEMO_NEWS_VIDEO, '/media/demo-news.webm')),
   }
 }
 
