@@ -9,9 +9,9 @@ test.beforeEach(async ({ page }) => {
   await resetService(page)
 })
 
-test('the search screen marks a key literally in every result, on both of its routes', async ({ page }) => {
-  const errors = watchConsoleErrors(page)
-  for (const route of ['pages/common/search/search', 'pages/goods/search/search']) {
+for (const route of ['pages/common/search/search', 'pages/goods/search/search']) {
+  test(`the search screen marks a key literally in every result (${route})`, async ({ page }) => {
+    const errors = watchConsoleErrors(page)
     await page.goto(`./#/${route}`)
     await expectRoute(page, route)
     const screen = topScreen(page)
@@ -28,6 +28,6 @@ test('the search screen marks a key literally in every result, on both of its ro
     await expect(screen.locator('[data-test=result] mark, [data-test=result] b')).toHaveCount(0)
     await input.fill('')
     await expect(screen.locator('[data-test=history]')).toBeVisible()
-  }
-  expect(errors).toEqual([])
-})
+    expect(errors).toEqual([])
+  })
+}
