@@ -11,6 +11,7 @@ import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from '
 import { demoPictureSvg, placeholderSvg } from './pictures'
 import { uploads, saveUpload } from './uploads'
 import './modules'
+import { addFeedback } from './modules/feedback'
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when it exists. */
@@ -141,6 +142,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   app.get('/a/*', answer)
   app.post('/a/*', answer)
+
+  // The feedback server lives outside the service's base path.
+  app.post('/feedback/Home/AddFeedBack', async (request) => addFeedback(paramsOf(request)))
 
   if (settings.testEndpoints) {
     app.post('/test/reset', async () => {
