@@ -30,6 +30,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: {
       '/a/': `http://127.0.0.1:${servicePort}`,
+      '/feedback/': `http://127.0.0.1:${servicePort}`,
       '/img/': `http://127.0.0.1:${servicePort}`,
       '/uploads/': `http://127.0.0.1:${servicePort}`,
       '/media/': `http://127.0.0.1:${servicePort}`,
