@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+
+// A 1x1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+})
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+async function pickImage(page: Page, tap: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
+}
+
+async function openSettings(page: Page) {
+  await topScreen(page).locator('[data-test=settings-icon]').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/set/set')
+}
+
+test('a member changes nickname and avatar; settings and "我的" show them on the way back', async ({ page }) => {
+  const errors = watchConsoleErrors(page)
+  await loginAs(page)
+  await page.goto('./#/pages/tabbar/my/my')
+  await openSettings(page)
+  await topScreen(page).locator('[data-test=info-cell]').click()
+  const form = topScreen(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/my/userInfo/userInfo')
+  await expect(form.locator('[data-test=birthday]')).toContainText(/^出生日期\d{4}-\d{2}-\d{2}$/)
+  await form.locator('[data-test=nickname] input').fill('新的昵称')
+  await pickImage(page, () => form.locator('[data-test=avatar]').click())
+  await expect(toast(page)).toHaveText('上传成功')
+  await expect(form.locator('[data-test=avatar]')).toHaveAttribute('src', /\/uploads\//)
+  const avatar = await form.locator('[data-test=avatar]').getAttribute('src')
+  await form.locator('[data-test=save]').click()
+  await expect(toast(page)).toHaveText('修改成功')
+
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/set/set')
+  await expect(topScreen(page).locator('[data-test=info-cell]')).toContainText('新的昵称')
+  await expect(topScreen(page).locator('[data-test=info-cell] img')).toHaveAttribute('src', avatar!)
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(topScreen(page).locator('.head__avatar')).toHaveAttribute('src', avatar!)
+
+  // The next opening shows what the service stored.
+  await topScreen(page).locator('[data-test=edit]').click()
+  await expect(topScreen(page).locator('[data-test=nickname] input')).toHaveValue('新的昵称')
+  expect(errors).toEqual([])
+})
+
+test('a member changes the log-in password and logs in with the new one', async ({ page }) => {
+  await loginAs(page)
+  await page.goto('./#/pages/tabbar/my/my')
+  await openSettings(page)
+  await topScreen(page).getByText('修改密码', { exact: true }).click()
+  const form = topScreen(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/my/password/password')
+  await form.getByPlaceholder('原密码').fill('wrong1')
+  await form.getByPlaceholder('新密码', { exact: true }).fill('newpass1')
+  await form.getByPlaceholder('再次输入新密码').fill('newpass1')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('原密码错误')
+  await page.waitForTimeout(2300)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/password/password')
+
+  await form.getByPlaceholder('原密码').fill('abc123')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('密码修改成功')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/set/set')
+
+  await topScreen(page).getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  const login = topScreen(page)
+  await expect(login).toHaveAttribute('data-route', 'pages/common/login/login')
+  await login.getByPlaceholder('账号').fill('korvexa')
+  await login.getByPlaceholder('请输入密码').fill('newpass1')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('korvexa')
+})
+
+test('a member passes the real-name check and sees "认证成功" on the next opening', async ({ page }) => {
+  await loginAs(page)
+  await page.goto('./#/pages/tabbar/my/my')
+  await topScreen(page).locator('[data-test="entry-实名认证"]').click()
+  const form = topScreen(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/my/rz/rz')
+  await form.getByPlaceholder('真实姓名').fill('王五')
+  await form.getByPlaceholder('身份证号').fill('110105194912310021')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('请输入正确的身份证号')
+  await form.getByPlaceholder('身份证号').fill('11010519491231002X')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('认证成功')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+
+  await topScreen(page).locator('[data-test="entry-实名认证"]').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/rz/rz')
+  await expect(topScreen(page).locator('[data-test=done]')).toHaveText('认证成功')
+  await expect(topScreen(page).getByRole('button', { name: '提交' })).toHaveCount(0)
+})
+
+test('feedback reaches the feedback server and the form empties', async ({ page }) => {
+  await page.goto('./#/pages/my/feedback/feedback?page=mall')
+  const form = topScreen(page)
+  await expect(form.locator('.van-field__word-limit')).toHaveText('0/500')
+  await form.locator('textarea').fill('希望增加夜间模式')
+  await form.getByRole('button', { name: '提交反馈' }).click()
+  await expect(toast(page)).toHaveText('请输入邮箱')
+  await form.getByPlaceholder('请输入邮箱').fill('me@example.cn')
+  await form.getByRole('button', { name: '提交反馈' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+  await expect(form.locator('.van-field__word-limit')).toHaveText('0/500')
+  await expect(form.getByPlaceholder('请输入邮箱')).toHaveValue('')
+  const received = (await (await page.request.post('test/feedback')).json()).result
+  expect(received).toEqual([{ name: 'me@example.cn', subject: '问题反馈', email: 'me@example.cn', message: '希望增加夜间模式' }])
+})
