@@ -1,5 +1,5 @@
 // The member's own profile: personal information, the two passwords and the real-name check.
-import { checkPassword, handle, hashPassword, ok, origin, refuse, section, type Params } from '../core'
+import { checkPassword, handle, hashPassword, loginAttempts, ok, origin, refuse, section, type Params } from '../core'
 import { choiceParam, textParam } from '../params'
 import { memberById, type Member } from './member'
 
@@ -64,7 +64,13 @@ handle(
   ({ params, uid }) => {
     const member = me(uid)
     const old = textParam(params, 'old_password', { required: '请输入原密码', max: 50, label: '原密码' })
-    if (!checkPassword(old, member.passwordHash)) refuse('原密码错误')
+    // Wrong old passwords count against the same limit as wrong log-ins.
+    loginAttempts.check(member.username)
+    if (!checkPassword(old, member.passwordHash)) {
+      loginAttempts.fail(member.username)
+      refuse('原密码错误')
+    }
+    loginAttempts.succeed(member.username)
     const password = newPasswords(params, PASSWORD, '登录密码须为6-50位字母或数字')
     member.passwordHash = hashPassword(password)
     return ok(undefined, '密码修改成功')
