@@ -1,29 +1,26 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { testClient, type TestClient } from '../test-client'
 import { origin, resetAll } from '../core'
 
-let app: FastifyInstance
-let session: Record<string, string>
+let service: TestClient
+const anonymous = { uid: '', token: '' }
 
-async function call(path: string, body: Record<string, unknown> = {}, headers = session) {
-  return (await app.inject({ method: 'POST', url: `/a/${path}`, headers, payload: body })).json()
-}
+const call = (path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) => service.call(path, body, headers)
 
 async function login(username = 'korvexa') {
-  const reply = await call('member/Login/index', { username, password: 'abc123' }, {})
+  const reply = await call('member/Login/index', { username, password: 'abc123' }, anonymous)
   return { uid: String(reply.uid), token: reply.token as string }
 }
 
 const qr = `${origin}/uploads/0123456789abcdef.png`
 
 beforeAll(async () => {
-  app = await buildServer()
+  service = await testClient()
 })
 beforeEach(async () => {
   resetAll()
-  session = await login()
+  await service.logIn('korvexa')
 })
 
 describe('collection accounts', () => {
@@ -73,6 +70,6 @@ describe('collection accounts', () => {
     expect(await call('member/Card/del', { id: 1 })).toEqual({ code: 400, message: '账户不存在' })
     const other = await login('zhangsan')
     expect((await call('member/Card/index', {}, other)).result.pageList).toHaveLength(1)
-    expect(await call('member/Card/index', {}, {})).toMatchObject({ code: 401 })
+    expect(await call('member/Card/index', {}, anonymous)).toMatchObject({ code: 401 })
   })
 })

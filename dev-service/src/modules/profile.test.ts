@@ -1,29 +1,26 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { testClient, type TestClient } from '../test-client'
 import { origin, resetAll } from '../core'
 import { memberByName } from './member'
 import { realNameOf, validIdNumber } from './profile'
 
-let app: FastifyInstance
-let session: Record<string, string>
+let service: TestClient
+const anonymous = { uid: '', token: '' }
 
-async function call(path: string, body: Record<string, unknown> = {}, headers = session) {
-  return (await app.inject({ method: 'POST', url: `/a/${path}`, headers, payload: body })).json()
-}
+const call = (path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) => service.call(path, body, headers)
 
 async function login(username = 'korvexa', password = 'abc123') {
-  const reply = await call('member/Login/index', { username, password }, {})
+  const reply = await call('member/Login/index', { username, password }, anonymous)
   return { uid: String(reply.uid), token: reply.token as string }
 }
 
 beforeAll(async () => {
-  app = await buildServer()
+  service = await testClient()
 })
 beforeEach(async () => {
   resetAll()
-  session = await login()
+  await service.logIn('korvexa')
 })
 
 const update = (overrides: Record<string, unknown> = {}) => ({
@@ -62,7 +59,7 @@ describe('personal information', () => {
   })
 
   it('needs a log-in', async () => {
-    expect(await call('member/Info/update', update(), {})).toMatchObject({ code: 401 })
+    expect(await call('member/Info/update', update(), anonymous)).toMatchObject({ code: 401 })
   })
 })
 
@@ -73,13 +70,13 @@ describe('passwords', () => {
     expect(await call('member/Info/password', { ...change, password2: 'other11' })).toEqual({ code: 400, message: '两次输入的密码不一致' })
     expect(await call('member/Info/password', { ...change, password: 'ab', password2: 'ab' })).toMatchObject({ code: 400 })
     expect(await call('member/Info/password', change)).toEqual({ code: 200, message: '密码修改成功' })
-    expect(await call('member/Login/index', { username: 'korvexa', password: 'abc123' }, {})).toMatchObject({ code: 400 })
-    expect(await call('member/Login/index', { username: 'korvexa', password: 'newpass1' }, {})).toMatchObject({ code: 200 })
+    expect(await call('member/Login/index', { username: 'korvexa', password: 'abc123' }, anonymous)).toMatchObject({ code: 400 })
+    expect(await call('member/Login/index', { username: 'korvexa', password: 'newpass1' }, anonymous)).toMatchObject({ code: 200 })
   })
 
   it('changes the payment password with empty old password and code on a valid session only', async () => {
     const change = { old_password: '', password: '654321', password2: '654321', val_code: '' }
-    expect(await call('member/Info/payPassword', change, { uid: session.uid, token: 'stale' })).toMatchObject({ code: 401 })
+    expect(await call('member/Info/payPassword', change, { uid: '1', token: 'stale' })).toMatchObject({ code: 401 })
     expect(await call('member/Info/payPassword', { ...change, password: '12345a', password2: '12345a' })).toEqual({ code: 400, message: '支付密码须为6位数字' })
     expect(await call('member/Info/payPassword', change)).toEqual({ code: 200, message: '支付密码修改成功' })
   })
@@ -112,7 +109,7 @@ describe('real-name check', () => {
 })
 
 describe('feedback server', () => {
-  const send = async (body: Record<string, unknown>) => (await app.inject({ method: 'POST', url: '/feedback/Home/AddFeedBack', payload: body })).json()
+  const send = async (body: Record<string, unknown>) => (await service.app.inject({ method: 'POST', url: '/feedback/Home/AddFeedBack', payload: body })).json()
   const message = { Name: 'a@b.cn', Subject: '问题反馈', Email: 'a@b.cn', Message: '希望增加夜间模式功能' }
 
   it.each([
