@@ -1,0 +1,119 @@
+// Service text carrying script injections, through every place the app shows service text: nothing runs.
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, resetService, topScreen } from './helpers'
+import { xssCorpus } from './xss-corpus'
+
+type Body = any
+
+interface Place {
+  name: string
+  url: string
+  route: string
+  login?: boolean
+  /** Service path -> how its real reply carries the corpus. */
+  replies: Record<string, (body: Body) => Body>
+}
+
+/** One row per payload, made from the reply's first row. */
+const rowsOf = (rows: Body[], fill: (row: Body, payload: string) => Body) => xssCorpus.map((payload) => fill({ ...(rows[0] ?? {}) }, payload))
+
+const places: Place[] = [
+  {
+    name: 'goods detail: title, rich text, evaluations',
+    url: './#/pages/goods/GoodsDetails/GoodsDetails?mall_id=1&class_id=1',
+    route: 'pages/goods/GoodsDetails/GoodsDetails',
+    replies: {
+      'mall/info/index': (body) => {
+        body.result.info.title = xssCorpus[4]
+        body.result.info.description = xssCorpus[10]
+        body.result.info.content = xssCorpus.join('<br>')
+        body.result.commentList = rowsOf(body.result.commentList, (row, payload) => ({ ...row, content: payload, user_nickname: payload }))
+        return body
+      },
+    },
+  },
+  {
+    name: 'home tab: goods titles and class names',
+    url: './',
+    route: 'pages/add/home',
+    replies: {
+      'mall/List/index': (body) => ({ ...body, data: rowsOf(body.data, (row, payload) => ({ ...row, title: payload, sell_price: payload })) }),
+      'mall/Class/index': (body) => rowsOf(body, (row, payload) => ({ ...row, name: payload })).slice(0, 10),
+    },
+  },
+  {
+    name: 'goods list: titles',
+    url: './#/pages/index/productList/productList?mall_name=&class_id=1',
+    route: 'pages/index/productList/productList',
+    replies: { 'mall/List/list': (body) => ({ ...body, data: rowsOf(body.data, (row, payload) => ({ ...row, title: payload })) }) },
+  },
+  {
+    name: 'address list: names and street lines',
+    url: './#/pages/my/address/address',
+    route: 'pages/my/address/address',
+    login: true,
+    replies: {
+      'order/Address/index': () =>
+        xssCorpus.map((payload, i) => ({ add_id: i + 1, name: payload, tel: payload, province: payload, city: '', region: '', address: payload, default: 0, tag: 0 })),
+    },
+  },
+  {
+    name: '"我的" tab: member names',
+    url: './#/pages/tabbar/my/my',
+    route: 'pages/tabbar/my/my',
+    login: true,
+    replies: {
+      'member/Info/info': (body) => ({ ...body, result: { ...body.result, nickname: xssCorpus[0], username: xssCorpus[4], dengji_name: xssCorpus[10] } }),
+    },
+  },
+]
+
+async function poison(page: Page, replies: Place['replies']) {
+  for (const [path, fill] of Object.entries(replies)) {
+    await page.route(
+      (address) => address.pathname.replace(/\/+$/, '').endsWith(`/a/${path}`),
+      async (route) => {
+        const real = await route.fetch()
+        route.fulfill({ response: real, json: fill(await real.json()) })
+      },
+    )
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+  await page.addInitScript(() => {
+    ;(window as unknown as { __xss: () => void }).__xss = () => {
+      const w = window as unknown as { __hits?: number }
+      w.__hits = (w.__hits ?? 0) + 1
+    }
+  })
+})
+
+test(`the corpus has at least 50 payloads`, () => {
+  expect(new Set(xssCorpus).size).toBeGreaterThanOrEqual(50)
+})
+
+for (const place of places) {
+  test(`no injected script runs: ${place.name}`, async ({ page }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    if (place.login) await loginAs(page)
+    await poison(page, place.replies)
+    await page.goto(place.url)
+    const screen = topScreen(page)
+    await expect(screen).toHaveAttribute('data-route', place.route)
+    await page.waitForTimeout(1500)
+    // Pointer and focus payloads need a member's touch: sweep the screen and tap its links.
+    for (let y = 100; y < 800; y += 150) await page.mouse.move(195, y)
+    const links = screen.locator('a[href]')
+    for (let i = 0; i < Math.min(await links.count(), 20); i++) await links.nth(i).click({ timeout: 1000, noWaitAfter: true }).catch(() => {})
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as unknown as { __hits?: number }).__hits ?? 0)).toBe(0)
+    expect(dialogs).toEqual([])
+    expect(await page.locator('iframe, object, embed, script:not([src]):not([type])').count()).toBe(0)
+  })
+}
