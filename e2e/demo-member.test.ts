@@ -78,3 +78,33 @@ test('my group buys open the record detail by tab, and the running record counts
   await expect(topScreen(page).locator('[data-test=rules-modal]')).toBeHidden()
   expect(errors).toEqual([])
 })
+
+test('the cropper draws the picture of its query, closes its indicator, and previews the crop', async ({ page }) => {
+  const errors = watchConsoleErrors(page)
+  await page.goto(`./#/pages/my/cropper/cropper?src=${encodeURIComponent('/img/demo/images/avatar.png')}`)
+  await expectRoute(page, 'pages/my/cropper/cropper')
+  const screen = topScreen(page)
+  await expect(screen.locator('cropper-canvas')).toBeAttached()
+  await expect(screen.locator('[data-test=loading]')).toBeHidden()
+  await screen.locator('[data-test=crop]').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  const size = await page.locator('.van-image-preview img').first().evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+  expect(size).toEqual([300, 300])
+  expect(errors).toEqual([])
+})
+
+test('a picture that fails to load still closes the cropper\'s indicator', async ({ page }) => {
+  await page.goto(`./#/pages/my/cropper/cropper?src=${encodeURIComponent('/nothing-here.png')}`)
+  await expect(page.locator('.van-toast')).toContainText('图片加载失败')
+  await expect(topScreen(page).locator('[data-test=loading]')).toBeHidden()
+})
+
+for (const route of ['pages/index/video/video', 'pages/news/newsVideo/newsVideo']) {
+  test(`the demonstration video plays (${route})`, async ({ page }) => {
+    const errors = watchConsoleErrors(page)
+    await page.goto(`./#/${route}`)
+    const video = topScreen(page).locator('video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => (v.error ? -1 : v.currentTime))).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+}
