@@ -69,3 +69,11 @@ export function yuanText(cents: number): string {
   const abs = Math.abs(cents)
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** `page` (from 1) and `limit` (1 to `maxLimit`) of a paged list; both default when absent. */
+export function pagingParams(params: Params, opts: { maxLimit?: number } = {}): { page: number; limit: number } {
+  return {
+    page: intParam(params, 'page', { min: 1, max: 100_000, fallback: 1, label: '页码' }),
+    limit: intParam(params, 'limit', { min: 1, max: opts.maxLimit ?? 100, fallback: 10, label: '每页条数' }),
+  }
+}

@@ -10,3 +10,9 @@ export function saveUpload(content: Buffer, type: string): string {
   uploads.set(name, { content, type })
   return `${origin}/uploads/${name}`
 }
+
+/** True when the address names a picture uploaded to this service (not a placeholder or an outside link). */
+export function isUploadedImage(url: string): boolean {
+  const prefix = `${origin}/uploads/`
+  return url.startsWith(prefix) && uploads.has(url.slice(prefix.length))
+}

@@ -8,6 +8,12 @@ const config = {
   info_yinsi:
     '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p><p>未经您同意，我们不会向第三方提供您的个人信息。</p>',
   info_copyright: 'Copyright © 2026 Korvexa商城 版权所有',
+  // The platform's receiving accounts, shown by the membership payment.
+  info_sk_wxewm: picture('wechat-receiving-qr'),
+  info_sk_zfbewm: picture('alipay-receiving-qr'),
+  sk_yh: '中国工商银行 深圳南山支行',
+  sk_yh_xm: '深圳市柯维克萨科技有限公司',
+  sk_yh_zh: '6222 0240 0001 2345 678',
 }
 
 handle('app/Info/getConfig_info', () => ok({ ...config }, '获取成功'))

@@ -47,11 +47,36 @@ export function newMember(uid: number, username: string, extra: Partial<Member> 
   }
 }
 
+// korvexa's team: more direct invitees than one page of ten, and a second level under zhangsan.
+// They share one password hash so a reset stays quick.
+let teamHash = ''
+function teamSeed(): Member[] {
+  teamHash ||= hashPassword('abc123')
+  const day = 86400
+  return Array.from({ length: 14 }, (_, i) =>
+    newMember(101 + i, `fans${String(i + 1).padStart(2, '0')}`, {
+      inviter: i < 11 ? 'korvexa' : 'zhangsan',
+      passwordHash: teamHash,
+      payPasswordHash: teamHash,
+      created: 1_767_225_600 + i * day,
+      // Every third one has not been activated yet: no hash power.
+      cents: { Futou_money: i % 3 === 2 ? 0 : 1000 * (i + 1), Points_money: 0, Zhuce_money: 0, Pay_money: 0, allsy_money: 0, day_money: 0 },
+    }),
+  )
+}
+
 export const members = section(() => [
   newMember(1, 'korvexa', { dengji_name: '创始会员', nickname: 'Korvexa' }),
   newMember(2, 'zhangsan', { inviter: 'korvexa' }),
   newMember(3, 'kefu', { is_kefu: 1, nickname: '客服小K' }),
+  ...teamSeed(),
 ])
+
+/** Fields that other path families add to the member record (the earnings `t_m`, ...). */
+const extraFields: Array<(m: Member) => Record<string, unknown>> = []
+export function addMemberFields(fields: (m: Member) => Record<string, unknown>): void {
+  extraFields.push(fields)
+}
 
 export function memberById(uid: number | null): Member | undefined {
   return uid === null ? undefined : members().find((m) => m.uid === uid)
@@ -100,6 +125,7 @@ export function publicMember(m: Member): Record<string, unknown> {
     day_money: yuanText(m.cents.day_money),
     is_kefu: m.is_kefu,
     t_m: { all_money: '0.00', day_money: '0.00', all_d_money: '0.00', day_d_money: '0.00', all_j_money: '0.00', day_j_money: '0.00' },
+    ...Object.assign({}, ...extraFields.map((fields) => fields(m))),
   }
 }
 
