@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { appName } from '@/config/pages'
 
 export interface SystemInfo {
   platform: string
@@ -64,14 +65,75 @@ export function previewImages(urls: string[], current = 0): void {
   if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, current) })
 }
 
-/** Saves a picture: a download in the browser, the same file in the phone's downloads. */
-export async function saveImage(url: string, fileName = 'image.png'): Promise<void> {
+/** A picture's content; null when the download fails or answers another status than 200. */
+export async function downloadImage(url: string): Promise<Blob | null> {
+  try {
+    const response = await fetch(url)
+    return response.status === 200 ? await response.blob() : null
+  } catch {
+    return null
+  }
+}
+
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+async function blobOf(source: string | Blob): Promise<Blob> {
+  if (typeof source !== 'string') return source
+  const blob = await downloadImage(source)
+  if (!blob) throw new Error('保存失败')
+  return blob
+}
+
+/** The app's own album on Android, where pictures must name one. */
+async function androidAlbum(): Promise<string | undefined> {
+  if (Capacitor.getPlatform() !== 'android') return undefined
+  const { Media } = await import('@capacitor-community/media')
+  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === appName)?.identifier
+  const found = await find()
+  if (found) return found
+  await Media.createAlbum({ name: appName })
+  return find()
+}
+
+/**
+ * Saves a picture (an address, a data URL or its content). Phone: written to the app's private documents
+ * as `fileName`, then into the photo album. Browser: a download of the file under that name.
+ * Rejects when any step fails.
+ */
+export async function saveImage(source: string | Blob, fileName = 'image.png'): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const dataUrl = typeof source === 'string' && source.startsWith('data:') ? source : await dataUrlOf(await blobOf(source))
+    const [{ Filesystem, Directory }, { Media }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor-community/media')])
+    const written = await Filesystem.writeFile({ path: fileName, data: dataUrl.slice(dataUrl.indexOf(',') + 1), directory: Directory.Data })
+    await Media.savePhoto({ path: written.uri, albumIdentifier: await androidAlbum(), fileName: fileName.replace(/\.[^.]+$/, '') })
+    return
+  }
+  // A cross-origin address would be opened instead of downloaded: download its content first.
+  const href = typeof source === 'string' && source.startsWith('data:') ? source : URL.createObjectURL(await blobOf(source))
   const link = document.createElement('a')
-  link.href = url
+  link.href = href
   link.download = fileName
   document.body.appendChild(link)
   link.click()
   link.remove()
+  if (href.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(href), 1000)
+}
+
+/** The element as the member sees it, drawn into a JPEG data URL. The drawing library loads on first use. */
+export async function snapshotJpeg(element: HTMLElement, options: { quality?: number; background?: string } = {}): Promise<string> {
+  const { toJpeg } = await import('html-to-image')
+  return toJpeg(element, {
+    quality: options.quality ?? 0.92,
+    backgroundColor: options.background ?? '#ffffff',
+    pixelRatio: Math.min(2, window.devicePixelRatio || 1),
+  })
 }
 
 export async function share(data: { title?: string; text?: string; url?: string }): Promise<boolean> {
@@ -119,7 +181,9 @@ export const system = {
   getSystemInfo,
   setClipboard,
   previewImages,
+  downloadImage,
   saveImage,
+  snapshotJpeg,
   share,
   dial,
   onKeyboardHeightChange,

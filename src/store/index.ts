@@ -24,6 +24,15 @@ export function useStoreStorage(backend: Storage): void {
   storageBackend = backend
 }
 
+/** The receiving accounts that the membership payment reads from storage `sys_config`. */
+export const RECEIVING_FIELDS = ['info_sk_wxewm', 'info_sk_zfbewm', 'sk_yh', 'sk_yh_xm', 'sk_yh_zh'] as const
+
+export function receivingAccountsOf(config: Record_): Record_ {
+  const accounts: Record_ = {}
+  for (const key of RECEIVING_FIELDS) if (Object.hasOwn(config, key)) accounts[key] = config[key]
+  return accounts
+}
+
 export const useLoginStore = defineStore('login', {
   state: () => ({
     login: false,
@@ -80,6 +89,7 @@ export const useLoginStore = defineStore('login', {
           if (!reply) return
           this.Config_info = merge(this.Config_info, reply.result)
           storageBackend.set('Config_info', this.Config_info)
+          storageBackend.set('sys_config', receivingAccountsOf(this.Config_info))
         })
         .catch((error: Error) => debug(`getConfig_info: ${error.message}`, 'store'))
     },

@@ -104,11 +104,21 @@ describe('platform configuration fetch', () => {
     expect(http.calls[0]).toMatchObject({ method: 'GET', params: {}, options: undefined })
   })
 
+  it('writes the receiving accounts of the record to sys_config', async () => {
+    const store = freshStore()
+    const result = { zz_sxf_tax: 5, info_sk_wxewm: 'https://x/wx.png', info_sk_zfbewm: 'https://x/zfb.png', sk_yh: '银行', sk_yh_xm: '户名', sk_yh_zh: '6222' }
+    store.getconfig(fakeHttp({ 'app/Info/getConfig_info': { code: 200, result } }))
+    await new Promise((r) => setTimeout(r, 0))
+    const { zz_sxf_tax: _fee, ...accounts } = result
+    expect(stored('sys_config')).toEqual(accounts)
+  })
+
   it('ignores a failed fetch', async () => {
     const store = freshStore()
     store.getconfig(fakeHttp({ 'app/Info/getConfig_info': new Error('网络异常') }))
     await new Promise((r) => setTimeout(r, 0))
     expect(store.Config_info).toEqual({})
     expect(stored('Config_info')).toBeUndefined()
+    expect(stored('sys_config')).toBeUndefined()
   })
 })

@@ -42,7 +42,7 @@ describe('machine lists', () => {
     expect(first.data[0]).toMatchObject({ qs_min_money: '100.00', qs_max_money: '5000.00' })
     const second = await get('miner/Minerinde/minerlist', { page: '2', limit: '10', status: '2', type_id: '1' })
     expect(second.data).toHaveLength(2)
-    for (const bad of [{ status: '9', type_id: '1' }, { status: '2', type_id: 'x' }, { status: '2', type_id: '1', page: '1e1' }]) {
+    for (const bad of <Array<Record<string, string>>>[{ status: '9', type_id: '1' }, { status: '2', type_id: 'x' }, { status: '2', type_id: '1', page: '1e1' }]) {
       expect((await get('miner/Minerinde/minerlist', bad)).code).toBe(400)
     }
   })

@@ -1,0 +1,55 @@
+// miner/Minerinde and miner/Miner: machine types, machine lots, reservations and rush purchases.
+import type { ServiceClient, ServiceReply } from '@/platform/http'
+import { listOf, numberOf, recordOf, textOf } from './guards'
+
+export const MINER_TYPES = 'miner/Minerinde/minertypelist'
+export const MINER_LIST = 'miner/Minerinde/minerlist'
+export const MINER_RESERVE = 'miner/Miner/yuyue'
+export const MINER_BUY = 'miner/Miner/buy'
+export const MY_RESERVATIONS = 'miner/Miner/myyuyuelist'
+export const MY_MACHINES = 'miner/Miner/mykjlist'
+
+export interface MinerType {
+  id: string
+  title: string
+  desc: string
+}
+
+export interface Machine {
+  id: unknown
+  title: string
+  qg_ks_time: unknown
+  qg_js_time: unknown
+  bili: number
+  jiangli: string
+  qs_min_money: string
+  qs_max_money: string
+  status: unknown
+  is_jiesuan: unknown
+}
+
+export function minerTypesOf(reply: ServiceReply | null): MinerType[] {
+  return listOf<Record<string, unknown>>(reply?.data).map((row) => ({ id: textOf(row.id), title: textOf(row.title), desc: textOf(row.desc) }))
+}
+
+/** The machine types on offer: null when the reply holds none (the cards then stay as they were). */
+export async function loadMinerTypes(http: ServiceClient): Promise<MinerType[] | null> {
+  const reply = await http.post(MINER_TYPES, { status: 1, limit: 50, page: 1 })
+  return reply && Array.isArray(reply.data) ? minerTypesOf(reply) : null
+}
+
+export function machineOf(value: unknown): Machine {
+  const row = recordOf<Record<string, unknown>>(value)
+  return {
+    id: row.id,
+    title: textOf(row.title),
+    qg_ks_time: row.qg_ks_time,
+    qg_js_time: row.qg_js_time,
+    bili: Math.min(100, Math.max(0, numberOf(row.bili))),
+    jiangli: textOf(row.jiangli),
+    qs_min_money: textOf(row.qs_min_money),
+    qs_max_money: textOf(row.qs_max_money),
+    status: row.status,
+    is_jiesuan: row.is_jiesuan,
+  }
+}
