@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_SHARE_LINK?: string
   readonly VITE_DEMO_VIDEO?: string
   readonly VITE_DEMO_NEWS_VIDEO?: string
+  readonly VITE_TOPUP_ORGANISATION?: string
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merges with Vite's ImportMeta

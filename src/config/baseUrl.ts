@@ -30,6 +30,8 @@ export interface BaseConfig {
   /** The video screen's and the video news screen's demonstration videos. */
   demoVideo: string
   demoNewsVideo: string
+  /** The organisation name that a coin top-up files (`sys_username`). */
+  topUpOrganisation: string
 }
 
 /** A file address: a relative one is resolved against the page. */
@@ -57,6 +59,7 @@ export function createBaseConfig(): BaseConfig {
       imgUrl: `${new URL(baseUrl).origin}/img/logo.svg`,
     },
     feedbackUrl: absolute(setting(env.VITE_FEEDBACK_URL, '/feedback/')),
+    topUpOrganisation: setting(env.VITE_TOPUP_ORGANISATION, 'Korvexa商城'),
     demoImageHost: absolute(setting(env.VITE_DEMO_IMAGE_HOST, '/img/demo/')),
     demoShareLink: setting(env.VITE_DEMO_SHARE_LINK, new URL(baseUrl).origin),
     demoVideo: fileAddress(setting(env.VITE_DEMO_VIDEO, '/media/demo-video.webm')),

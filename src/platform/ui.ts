@@ -5,7 +5,8 @@ import 'vant/es/dialog/style'
 import type { Navigation, PageUrl } from './shell/navigation'
 
 export interface UiHelper {
-  notice(text: string, duration?: number): void
+  /** A short notice; `mark` 'success' shows the success mark above the text. */
+  notice(text: string, duration?: number, mark?: 'success'): void
   askConfirm(title: string, text: string, showCancel: boolean, callback: (confirmed: boolean) => void): void
   openPage(url: PageUrl): void
   hasBottomInset(): boolean
@@ -24,8 +25,8 @@ function bottomInset(): number {
 export function createUiHelper(deps: { nav: Navigation; feedbackUrl: string; fetch?: typeof fetch }): UiHelper {
   const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
   return {
-    notice(text, duration = 2000) {
-      showToast({ message: text, duration, wordBreak: 'break-word' })
+    notice(text, duration = 2000, mark) {
+      showToast({ message: text, duration, wordBreak: 'break-word', type: mark === 'success' ? 'success' : 'text' })
     },
     askConfirm(title, text, showCancel, callback) {
       const open = showCancel ? showConfirmDialog : showDialog
