@@ -1,9 +1,9 @@
 // miner/Minerinde and miner/Miner: machine types and lots, reservations and rush purchases, and the
 // members' earnings `t_m` in the member record. Amounts are kept in cents.
 import { randomBytes } from 'node:crypto'
-import { checkPassword, handle, now, ok, paged, refuse, section, type Params } from '../core'
+import { handle, now, ok, paged, refuse, section, type Params } from '../core'
 import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } from '../params'
-import { addMemberFields, memberById, type Member } from './member'
+import { addMemberFields, checkPayPassword, memberById, type Member } from './member'
 
 export interface MinerType {
   id: number
@@ -174,12 +174,11 @@ function order(params: Params, uid: number | null, wanted: 1 | 2): { member: Mem
   const id = intParam(params, 'id', { min: 1, required: '请选择矿机', label: '矿机' })
   const num = centsParam(params, 'num', { required: '请输入数量', label: '数量' })
   textParam(params, 'money', { max: 20 })
-  const password = textParam(params, 'password', { required: '请输入支付密码', max: 50, label: '支付密码' })
   const machine = machines().find((m) => m.id === id)
   if (!machine) refuse('矿机不存在')
   if (machine.status !== wanted) refuse(wanted === 1 ? '该矿机当前不可预约' : '该矿机当前不可抢购')
   if (num < machine.min || num > machine.max) refuse(`单次数量须在${yuanText(machine.min)}-${yuanText(machine.max)}之间`)
-  if (!checkPassword(password, member.payPasswordHash)) refuse('支付密码错误')
+  checkPayPassword(member, params.password)
   if (member.cents.Pay_money < num) refuse('余额不足')
   member.cents.Pay_money -= num
   return { member, machine, num }

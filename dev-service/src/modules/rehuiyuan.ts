@@ -1,10 +1,10 @@
 // member/Aee (membership packages) and member/Rehuiyuan: payments made outside the app, filed with a proof
 // and kept pending until the platform judges them. Amounts are kept in cents.
 import { randomBytes } from 'node:crypto'
-import { checkPassword, handle, now, ok, paged, refuse, section, type Params } from '../core'
+import { handle, now, ok, paged, refuse, section, type Params } from '../core'
 import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } from '../params'
 import { isUploadedImage } from '../uploads'
-import { memberById, type Member } from './member'
+import { checkPayPassword, memberById, type Member } from './member'
 
 export interface Package {
   id: number
@@ -93,9 +93,8 @@ handle(
     const money = centsParam(params, 'money', { required: '请输入成交金额', label: '成交金额' })
     textParam(params, 'sys_id', { max: 50 })
     textParam(params, 'sys_username', { max: 100 })
-    const password = textParam(params, 'password', { required: '请输入支付密码', max: 50, label: '支付密码' })
     const images = [proof(params, 'image'), proof(params, 'image2')]
-    if (!checkPassword(password, payer.payPasswordHash)) refuse('支付密码错误')
+    checkPayPassword(payer, params.password)
     filings().push({ uid: payer.uid, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: rechargeNo(), add_time: now(), money, images, status: 1 })
     return ok(undefined, '提交成功，请等待审核')
   },
