@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, serviceHeaders, topScreen, watchConsoleErrors } from './helpers'
 
 // A 1×1 PNG: the service judges uploads by their content.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -9,7 +9,7 @@ async function expectRoute(page: Page, route: string) {
 }
 
 async function balance(page: Page, auth: { uid: number; token: string }): Promise<string> {
-  const reply = await page.request.post('a/member/Info/info', { headers: { uid: String(auth.uid), token: auth.token } })
+  const reply = await page.request.post('a/member/Info/info', { headers: serviceHeaders(auth) })
   return (await reply.json()).result.Pay_money
 }
 

@@ -1,33 +1,23 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
 import { resetAll } from '../core'
+import { testClient, type TestClient } from '../test-client'
 import { saveUpload } from '../uploads'
 import { memberById } from './member'
 import { machines } from './miner'
 
-let app: FastifyInstance
-let auth: Record<string, string>
+let service: TestClient
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: auth, payload: body })
-  return reply.json()
-}
-async function get(path: string, query: Record<string, string>) {
-  const reply = await app.inject({ method: 'GET', url: `/a/${path}?${new URLSearchParams(query)}`, headers: auth })
-  return reply.json()
-}
+const call = (path: string, body: Record<string, unknown> = {}) => service.call(path, body)
+const get = (path: string, query: Record<string, string>) => service.get(path, query)
 
 beforeAll(async () => {
-  app = await buildServer()
+  service = await testClient()
 })
 
 beforeEach(async () => {
   resetAll()
-  const login = await app.inject({ method: 'POST', url: '/test/login', payload: { username: 'korvexa' } })
-  const { uid, token } = login.json().result
-  auth = { uid: String(uid), token }
+  await service.logIn('korvexa')
 })
 
 const balance = () => memberById(1)!.cents.Pay_money
@@ -87,8 +77,7 @@ describe('reservation and rush purchase', () => {
   })
 
   it('needs a log-in', async () => {
-    auth = {}
-    expect((await call('miner/Miner/buy', { id: lotOf(2).id, num: '100', money: '', password: '123456' })).code).toBe(401)
+    expect((await service.call('miner/Miner/buy', { id: lotOf(2).id, num: '100', money: '', password: '123456' }, { uid: '', token: '' })).code).toBe(401)
   })
 })
 
