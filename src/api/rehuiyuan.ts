@@ -5,7 +5,6 @@ import { isRecord, recordOf, textOf } from './guards'
 export const PACKAGE_INFO = 'member/Aee/get_huiyuan_info'
 export const REHUIYUAN_PAY = 'member/Rehuiyuan/pay'
 export const REHUIYUAN_LOG = 'member/Rehuiyuan/log'
-export const UPLOAD_PATH = 'member/Info/upload'
 
 export interface PackageInfo {
   name: string

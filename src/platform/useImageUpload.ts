@@ -14,7 +14,7 @@ export interface ImageUpload {
   upload(onUrl: (url: string) => void): Promise<void>
 }
 
-export function useImageUpload(): ImageUpload {
+export function useImageUpload(options: { successMark?: boolean } = {}): ImageUpload {
   const { http, ui } = useServices()
   const timers = useScreenTimers()
   const uploading = ref(false)
@@ -34,7 +34,8 @@ export function useImageUpload(): ImageUpload {
             return
           }
           onUrl(url)
-          ui.notice('上传成功', 2000)
+          if (options.successMark) ui.notice('上传成功', 2000, 'success')
+          else ui.notice('上传成功', 2000)
         },
         () => {
           if (timers.alive()) uploading.value = true
