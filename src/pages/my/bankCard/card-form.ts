@@ -1,9 +1,8 @@
 // Rules of the collection-account screens: which rows a method shows, the tile colour, which QR picture shows.
 import type { CardMethod } from '@/api/card'
-import placeholder from '@/static/images/card/ewm-placeholder.svg'
 
-/** The QR picture a new account starts with; sent as `ewm` when nothing was uploaded. */
-export const QR_PLACEHOLDER: string = placeholder
+/** The QR picture a new account starts with (a file of the app, beside the page); sent as `ewm` when nothing was uploaded. */
+export const QR_PLACEHOLDER = 'static/images/card/ewm-placeholder.svg'
 
 export type AccountRows =
   | { kind: 'bank' }
