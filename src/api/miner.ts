@@ -20,7 +20,10 @@ export interface Machine {
   title: string
   qg_ks_time: unknown
   qg_js_time: unknown
+  /** Progress for the bar, held to 0-100. */
   bili: number
+  /** Progress as the service sent it, shown beside the bar. */
+  biliText: string
   jiangli: string
   qs_min_money: string
   qs_max_money: string
@@ -46,6 +49,7 @@ export function machineOf(value: unknown): Machine {
     qg_ks_time: row.qg_ks_time,
     qg_js_time: row.qg_js_time,
     bili: Math.min(100, Math.max(0, numberOf(row.bili))),
+    biliText: textOf(row.bili),
     jiangli: textOf(row.jiangli),
     qs_min_money: textOf(row.qs_min_money),
     qs_max_money: textOf(row.qs_max_money),

@@ -36,6 +36,7 @@ describe('machine list', () => {
     expect(cards[3].find('[data-test=badge]').exists()).toBe(false)
     expect(cards[0].text()).toContain('单次：100.00-5000.00')
     expect(cards[0].text()).toContain('********')
+    expect(cards[0].find('[data-test=bili]').text()).toBe('40%')
     const tabs = wrapper.findAll('[data-test=state-tab]')
     await tabs[1].trigger('click')
     await flushPromises()
