@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_VIDEO?: string
   readonly VITE_DEMO_NEWS_VIDEO?: string
   readonly VITE_TOPUP_ORGANISATION?: string
+  readonly VITE_DEMO_SERVICE_PHONE?: string
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merges with Vite's ImportMeta

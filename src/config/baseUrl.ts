@@ -32,6 +32,8 @@ export interface BaseConfig {
   demoNewsVideo: string
   /** The organisation name that a coin top-up files (`sys_username`). */
   topUpOrganisation: string
+  /** Customer-service number that the demonstration screens dial. */
+  demoServicePhone: string
 }
 
 /** A file address: a relative one is resolved against the page. */
@@ -64,6 +66,7 @@ export function createBaseConfig(): BaseConfig {
     demoShareLink: setting(env.VITE_DEMO_SHARE_LINK, new URL(baseUrl).origin),
     demoVideo: fileAddress(setting(env.VITE_DEMO_VIDEO, '/media/demo-video.webm')),
     demoNewsVideo: fileAddress(setting(env.VITE_DEMO_NEWS_VIDEO, '/media/demo-news.webm')),
+    demoServicePhone: setting(env.VITE_DEMO_SERVICE_PHONE, '400-000-0000'),
   }
 }
 

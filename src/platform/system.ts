@@ -136,16 +136,34 @@ export async function snapshotJpeg(element: HTMLElement, options: { quality?: nu
   })
 }
 
-export async function share(data: { title?: string; text?: string; url?: string }): Promise<boolean> {
-  if (typeof navigator !== 'undefined' && navigator.share) {
-    try {
-      await navigator.share(data)
-      return true
-    } catch {
-      return false
-    }
+export interface ShareData {
+  title?: string
+  text?: string
+  url?: string
+}
+
+/**
+ * Opens the system share sheet: the share plugin on phones, the Web Share API in a browser that has it.
+ * Rejects with the platform's error (a browser without the API rejects too).
+ */
+export async function shareSheet(data: ShareData): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { Share } = await import('@capacitor/share')
+    await Share.share(data)
+    return
   }
-  return false
+  if (typeof navigator === 'undefined' || !navigator.share) throw new Error('当前环境不支持系统分享')
+  await navigator.share(data)
+}
+
+/** The share sheet, telling only whether it went through. */
+export async function share(data: ShareData): Promise<boolean> {
+  try {
+    await shareSheet(data)
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function dial(phone: string): void {
@@ -185,6 +203,7 @@ export const system = {
   saveImage,
   snapshotJpeg,
   share,
+  shareSheet,
   dial,
   onKeyboardHeightChange,
   openExternal,

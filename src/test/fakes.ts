@@ -82,6 +82,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { ht
       saveImage: vi.fn(async () => {}),
       snapshotJpeg: vi.fn(async () => 'data:image/jpeg;base64,AAAA'),
       share: vi.fn(async () => true),
+      shareSheet: vi.fn(async () => {}),
       dial: vi.fn(),
       onKeyboardHeightChange: vi.fn(() => () => {}),
       openExternal: vi.fn(() => true),
