@@ -44,6 +44,15 @@ export function demoPictureSvg(path: string): string {
   const color = palette[hash(clean) % palette.length]
   const label = escapeXml((clean.split('/').pop() ?? clean).replace(/\.(png|jpe?g|gif|svg|webp)$/i, '').slice(0, 20))
   const size = Math.max(10, Math.round(Math.min(width / Math.max(label.length, 4) * 1.4, height / 4)))
+  if (width >= height * 2) {
+    // Backgrounds: a soft gradient and a small label, so text laid over them stays readable.
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0.6"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+      `<text x="${width - 12}" y="${height - 12}" font-family="sans-serif" font-size="${Math.round(height / 12)}" fill="#fff" fill-opacity="0.5" text-anchor="end">${label}</text></svg>`
+    )
+  }
   const r = Math.round(Math.min(width, height) * 0.22)
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
