@@ -92,7 +92,7 @@ test('from the demonstration detail: the shop, a review with its reply form, and
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/productDetail/productDetail')
   await detail.locator('[data-test=add-cart]').click()
   await detail.locator('[data-test=spec-buy]').click()
-  await expect(detail.locator('[data-test=spec-popup]')).toBeHidden()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/submitOrder/submitOrder')
   expect(errors).toEqual([])
 })
 
