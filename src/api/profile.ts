@@ -1,4 +1,4 @@
-// The member's profile paths: personal information, the two passwords, the real-name check and uploads.
+// The member's profile paths: personal information, the two passwords and the real-name check.
 import { recordOf, textOf } from './guards'
 
 export const INFO_UPDATE = 'member/Info/update'
