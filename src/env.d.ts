@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_NEWS_VIDEO?: string
   readonly VITE_TOPUP_ORGANISATION?: string
   readonly VITE_DEMO_SERVICE_PHONE?: string
+  readonly VITE_ORDER_IMAGE_BASE?: string
+  readonly VITE_COUPON_BANNER?: string
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merges with Vite's ImportMeta

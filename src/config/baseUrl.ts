@@ -34,6 +34,10 @@ export interface BaseConfig {
   topUpOrganisation: string
   /** Customer-service number that the demonstration screens dial. */
   demoServicePhone: string
+  /** Base address of the order detail's status pictures and icons. */
+  orderImageBase: string
+  /** The coupon screens' banner picture. */
+  couponBanner: string
 }
 
 /** A file address: a relative one is resolved against the page. */
@@ -67,6 +71,8 @@ export function createBaseConfig(): BaseConfig {
     demoVideo: fileAddress(setting(env.VITE_DEMO_VIDEO, '/media/demo-video.webm')),
     demoNewsVideo: fileAddress(setting(env.VITE_DEMO_NEWS_VIDEO, '/media/demo-news.webm')),
     demoServicePhone: setting(env.VITE_DEMO_SERVICE_PHONE, '400-000-0000'),
+    orderImageBase: absolute(setting(env.VITE_ORDER_IMAGE_BASE, '/img/order/')),
+    couponBanner: fileAddress(setting(env.VITE_COUPON_BANNER, '/img/coupon-banner.svg')),
   }
 }
 

@@ -1,0 +1,72 @@
+// Orders, the cart and payments: paths, the order list tabs and the readers of their replies.
+import type { ServiceClient } from '@/platform/http'
+import { isRecord, listOf, recordOf, type Rec } from './guards'
+
+export const ORDER_LIST = 'order/Order/index'
+export const ORDER_DELETE = 'order/Order/order_del'
+export const ORDER_INFO = 'mall/Order/info'
+export const ORDER_DELIVERY = 'order/Order/delivery'
+export const COMMENT_PUSH = 'order/Comment/push'
+export const PAY = 'order/Pay/pay'
+
+/** A goods row of an order (`order_items` of a list row, `orderGoods` of the detail). */
+export interface OrderGoods {
+  goods_image?: unknown
+  goods_name?: unknown
+  goods_options?: unknown
+  goods_price?: unknown
+  goods_qty?: unknown
+}
+
+export interface StatusData {
+  name?: unknown
+  type?: unknown
+  message?: unknown
+}
+
+export interface Order extends Rec {
+  order_no?: unknown
+  status_data?: unknown
+  order_items?: unknown
+  order_sum?: unknown
+  order_price?: unknown
+  total_price?: unknown
+  order_create_time?: unknown
+  pay_time?: unknown
+  order_complete_time?: unknown
+  order_remark?: unknown
+}
+
+export const ORDER_TABS = [
+  { name: '全部', type: 0 },
+  { name: '未付款', type: 1 },
+  { name: '待发货', type: 2 },
+  { name: '待收货', type: 3 },
+  { name: '待评价', type: 4 },
+] as const
+
+export const statusOf = (order: unknown) => recordOf<StatusData>(recordOf<Order>(order).status_data)
+export const goodsOf = (value: unknown) => listOf<OrderGoods>(value)
+
+export interface OrderDetail {
+  info: Order
+  /** The first payment record, or an empty one. */
+  payData: Rec
+  orderGoods: OrderGoods[]
+  deliveryInfo: Rec | null
+  /** Kept with the screen, not shown. */
+  rest: { markiList: unknown; takeInfo: unknown; invoiceInfo: unknown }
+}
+
+export async function loadOrderDetail(http: ServiceClient, orderNo: string): Promise<OrderDetail> {
+  const reply = await http.post(ORDER_INFO, { order_no: orderNo }, { withLoading: true })
+  const result = recordOf<Rec>(reply?.result)
+  const pays = listOf<Rec>(result.payData)
+  return {
+    info: recordOf<Order>(result.info) as Order,
+    payData: pays[0] ?? {},
+    orderGoods: goodsOf(result.orderGoods),
+    deliveryInfo: isRecord(result.deliveryInfo) ? result.deliveryInfo : null,
+    rest: { markiList: result.markiList, takeInfo: result.takeInfo, invoiceInfo: result.invoiceInfo },
+  }
+}

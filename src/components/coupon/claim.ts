@@ -1,0 +1,18 @@
+// The claim of a coupon, shared by the coupon centre and my coupons.
+import type { ServiceClient } from '@/platform/http'
+import type { Submit } from '@/platform/useSubmit'
+import { textOf } from '@/api/guards'
+
+export const COUPON_LIST = 'marketing/Coupon/index'
+export const COUPON_RECEIVE = 'marketing/Coupon/receive'
+export const COUPON_LOG = 'marketing/CouponLog/index'
+
+/** Sends nothing while the id is empty; the reply's message (or the refusal's) shows. */
+export function rec(http: ServiceClient, submit: Submit['submit'], couponId: unknown): void {
+  const id = textOf(couponId)
+  if (id === '') return
+  void submit(() => http.post(COUPON_RECEIVE, { id }, { withLoading: true }))
+}
+
+/** The service marks a flag with true or a non-zero number. */
+export const flagOn = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false')
