@@ -46,3 +46,98 @@ describe('preview and submit', () => {
     expect(await service.call('order/Cart/sub_post', { quick, type: 1, remark: '', take_id: 1 })).toMatchObject({ code: 400, message: '请选择收货地址' })
   })
 })
+
+describe("the member's orders", () => {
+  it('lists the seeded orders by status, newest first, and the status names match the tabs', async () => {
+    const all = await service.call('order/Order/index', { page: 1, limit: 10, type: 0 })
+    expect(all.data.map((o: any) => o.status_data.type)).toEqual([5, 4, 3, 2, 1])
+    for (const type of [1, 2, 3, 4]) {
+      const rows = (await service.call('order/Order/index', { page: 1, limit: 10, type })).data
+      expect(rows.map((o: any) => o.status_data.type)).toEqual([type])
+    }
+    const unpaid = (await service.call('order/Order/index', { type: 1 })).data[0]
+    expect(unpaid).toMatchObject({ status_data: { name: '待付款', type: 1 }, order_sum: 1, pay_time: 0 })
+    expect(unpaid.order_items[0]).toMatchObject({ goods_qty: 1, goods_price: unpaid.order_price })
+  })
+
+  it.each([[{ type: 5 }], [{ type: '1 ' }], [{ type: [1] }], [{ page: 0 }], [{ limit: 1000 }]])('refuses the list parameters %j', async (params) => {
+    expect((await service.call('order/Order/index', params)).code).toBe(400)
+  })
+
+  it('shows only the own orders: another member sees neither the list nor the detail', async () => {
+    const mine = (await service.call('order/Order/index', { type: 0 })).data[0].order_no
+    await service.logIn('zhangsan')
+    const theirs = (await service.call('order/Order/index', { type: 0 })).data.map((o: any) => o.order_no)
+    expect(theirs).not.toContain(mine)
+    expect(await service.call('mall/Order/info', { order_no: mine })).toMatchObject({ code: 400, message: '订单不存在' })
+    expect(await service.call('order/Order/order_del', { order_no: mine })).toMatchObject({ code: 400 })
+  })
+
+  it('answers the detail with the payment, the goods and the delivery of a dispatched order, and its tracking steps', async () => {
+    const [dispatched] = (await service.call('order/Order/index', { type: 3 })).data
+    const detail = (await service.call('mall/Order/info', { order_no: dispatched.order_no })).result
+    expect(detail.payData[0].money).toBe(dispatched.total_price)
+    expect(detail.orderGoods).toHaveLength(1)
+    expect(detail.deliveryInfo).toMatchObject({ order_no: dispatched.order_no, delivery_name: '顺丰速运' })
+    const delivery = (await service.call('order/Order/delivery', { order_no: dispatched.order_no })).result
+    expect(delivery.logList.length).toBeGreaterThan(0)
+    const [unpaid] = (await service.call('order/Order/index', { type: 1 })).data
+    const unpaidDetail = (await service.call('mall/Order/info', { order_no: unpaid.order_no })).result
+    expect(unpaidDetail.payData).toEqual([])
+    expect(unpaidDetail).not.toHaveProperty('deliveryInfo')
+    expect(await service.call('order/Order/delivery', { order_no: unpaid.order_no })).toMatchObject({ code: 400, message: '订单暂未发货' })
+  })
+
+  it('deletes an own order unless it awaits dispatch', async () => {
+    const [waiting] = (await service.call('order/Order/index', { type: 2 })).data
+    expect(waiting.status_data.name).toBe('待配送')
+    expect(await service.call('order/Order/order_del', { order_no: waiting.order_no })).toMatchObject({ code: 400 })
+    const [unpaid] = (await service.call('order/Order/index', { type: 1 })).data
+    expect((await service.call('order/Order/order_del', { order_no: unpaid.order_no })).code).toBe(200)
+    expect((await service.call('order/Order/index', { type: 1 })).data).toEqual([])
+  })
+
+  it('a paid quick purchase shows under 待发货 with its payment', async () => {
+    const add_id = await firstAddress()
+    const { quick } = (await service.call('mall/Mall/buyCart', { mall_id: 1, qty: 2, pro_id: 101 })).result
+    const { order_no } = (await service.call('order/Cart/sub_post', { add_id, quick, type: 1, remark: '', take_id: 1 })).result
+    expect((await service.call('order/Order/index', { type: 1 })).data.map((o: any) => o.order_no)).toContain(order_no)
+    expect((await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).code).toBe(200)
+    const waiting = (await service.call('order/Order/index', { type: 2 })).data
+    expect(waiting.find((o: any) => o.order_no === order_no)).toMatchObject({ order_sum: 2, receive_name: '李四' })
+  })
+})
+
+describe('evaluations', () => {
+  async function receivedItem() {
+    const [order] = (await service.call('order/Order/index', { type: 4 })).data
+    return order.order_items[0]
+  }
+
+  it('takes one evaluation per received item, shows it with the goods and completes the order', async () => {
+    const item = await receivedItem()
+    expect(await service.call('order/Comment/push', { id: item.order_id, content: '很好用', level: 4 })).toMatchObject({ code: 200, message: '评价成功' })
+    expect(await service.call('order/Comment/push', { id: item.order_id, content: '再评', level: 5 })).toMatchObject({ code: 400, message: '该商品已评价' })
+    const goods = (await service.call('mall/info/index', { mall_id: item.mall_id })).result
+    expect(goods.commentList[0]).toMatchObject({ content: '很好用', user_nickname: 'korvexa' })
+    expect((await service.call('order/Order/index', { type: 4 })).data).toEqual([])
+  })
+
+  it.each([
+    [{ content: 'x', level: 6 }],
+    [{ content: 'x', level: '5.0' }],
+    [{ content: 'x'.repeat(201), level: 5 }],
+    [{ content: ['x'], level: 5 }],
+  ])('refuses %j', async (params) => {
+    const item = await receivedItem()
+    expect((await service.call('order/Comment/push', { id: item.order_id, ...params })).code).toBe(400)
+  })
+
+  it('refuses an item of an order not yet received, and of another member', async () => {
+    const [unpaid] = (await service.call('order/Order/index', { type: 1 })).data
+    expect(await service.call('order/Comment/push', { id: unpaid.order_items[0].order_id, content: '', level: 5 })).toMatchObject({ code: 400, message: '订单暂不能评价' })
+    const item = await receivedItem()
+    await service.logIn('zhangsan')
+    expect(await service.call('order/Comment/push', { id: item.order_id, content: '', level: 5 })).toMatchObject({ code: 400, message: '订单不存在' })
+  })
+})

@@ -1,13 +1,16 @@
 // Orders: buy-now (a quick-purchase token, mall/Mall/buyCart), the purchase preview and submit (order/Cart).
 import { randomBytes } from 'node:crypto'
-import { handle, int, now, ok, positiveInt, refuse, section, text, type Params } from '../core'
+import { handle, int, now, ok, paged, positiveInt, refuse, section, testEndpoint, text, type Params } from '../core'
 import { goodsById } from '../data/goods'
-import { yuanText } from '../params'
+import { intParam, textParam, yuanText } from '../params'
 import type { AddressRecord } from '../../../shared/records'
-import { addresses, addressRecord, emptyAddress, ownAddress } from './address'
-import { skuOf } from './goods'
+import { addresses, addressRecord, ownAddress } from './address'
+import { checkoutItems, removeTicked } from './cart'
+import { optionsOf, purchaseItem, skuOf } from './goods'
 
 export interface OrderItem {
+  /** The item's id: an evaluation names it. */
+  id: number
   mall_id: number
   products_id: number
   image: string
@@ -17,6 +20,27 @@ export interface OrderItem {
   price: number
   market_price: number
   qty: number
+  evaluated: boolean
+}
+
+/** 1 awaiting payment, 2 paid and awaiting dispatch, 3 dispatched, 4 received and awaiting evaluation, 5 done. */
+export type OrderStatus = 1 | 2 | 3 | 4 | 5
+
+export const ORDER_STATUS = new Map<OrderStatus, { name: string; message: string }>([
+  [1, { name: '待付款', message: '请在30分钟内完成支付' }],
+  [2, { name: '待配送', message: '商家正在备货，请耐心等待' }],
+  [3, { name: '待收货', message: '商品已发出，请注意查收' }],
+  [4, { name: '待评价', message: '交易成功，快来评价吧' }],
+  [5, { name: '已完成', message: '感谢您的购买，欢迎再次光临' }],
+])
+
+export interface Delivery {
+  delivery_name: string
+  delivery_no: string
+  remark: string
+  /** Dispatch time, seconds. */
+  create_time: number
+  logs: Array<{ msg: string; date: string }>
 }
 
 export interface Order {
@@ -28,43 +52,75 @@ export interface Order {
   delivery_price: number
   address: AddressRecord
   remark: string
-  /** 0 unpaid, 1 paid. */
-  status: number
+  status: OrderStatus
   create_time: number
   pay_time: number
+  delivery: Delivery | null
 }
 
-function seedOrder(orderNo: string, uid: number, mallId: number, status: number, time: number): Order {
+/** A fresh item id, above every id in use. */
+export function nextItemId(): number {
+  return Math.max(0, ...orders().flatMap((o) => o.items.map((i) => i.id))) + 1
+}
+
+const seedAddress: AddressRecord = { add_id: 0, name: '王五', tel: '13800000001', province: '上海市', city: '上海市', region: '浦东新区', address: '世纪大道 200 号', default: 0, tag: 0 }
+
+function seedOrder(orderNo: string, uid: number, mallId: number, status: OrderStatus, time: number, qty = 1): Order {
   const goods = goodsById(mallId)!
   const sku = goods.skuList[0]
   const price = sku?.price ?? goods.sell_price
   const address = addresses().find((a) => a.uid === uid)
+  const item: OrderItem = {
+    id: Number(orderNo.slice(-4)),
+    mall_id: mallId,
+    products_id: sku?.products_id ?? 0,
+    image: goods.image,
+    name: goods.title,
+    options: optionsOf(goods.specList, sku?.key),
+    price,
+    market_price: goods.market_price,
+    qty,
+    evaluated: status === 5,
+  }
+  const dispatched = status >= 3
   return {
     order_no: orderNo,
     uid,
-    items: [{ mall_id: mallId, products_id: sku?.products_id ?? 0, image: goods.image, name: goods.title, options: optionsOf(goods.specList, sku?.key), price, market_price: goods.market_price, qty: 1 }],
-    order_price: price,
+    items: [item],
+    order_price: price * qty,
     delivery_price: 0,
-    address: address ? addressRecord(address) : emptyAddress(),
-    remark: '',
+    address: address ? addressRecord(address) : seedAddress,
+    remark: status === 2 ? '工作日送货' : '',
     status,
     create_time: time,
-    pay_time: status === 1 ? time + 60 : 0,
+    pay_time: status >= 2 ? time + 60 : 0,
+    delivery: dispatched ? seedDelivery(orderNo, time + 86_400) : null,
+  }
+}
+
+function seedDelivery(orderNo: string, time: number): Delivery {
+  return {
+    delivery_name: '顺丰速运',
+    delivery_no: `SF${orderNo.slice(2)}`,
+    remark: '请保持电话畅通',
+    create_time: time,
+    logs: [
+      { msg: '快件已到达【上海浦东集散中心】', date: '2026-01-07 09:12:40' },
+      { msg: '快件已从【广州白云集散中心】发出', date: '2026-01-06 21:30:05' },
+      { msg: '商家已发货，顺丰速运已揽收', date: '2026-01-06 18:02:11' },
+    ],
   }
 }
 
 export const orders = section<Order[]>(() => [
-  seedOrder('KV202601050001', 2, 2, 1, 1_767_571_200),
-  seedOrder('KV202601060002', 2, 5, 0, 1_767_657_600),
+  seedOrder('KV202601010101', 1, 3, 1, 1_767_225_600),
+  seedOrder('KV202601020102', 1, 4, 2, 1_767_312_000, 2),
+  seedOrder('KV202601030103', 1, 6, 3, 1_767_398_400),
+  seedOrder('KV202601040104', 1, 7, 4, 1_767_484_800),
+  seedOrder('KV202601040105', 1, 9, 5, 1_767_488_400),
+  seedOrder('KV202601050001', 2, 2, 2, 1_767_571_200),
+  seedOrder('KV202601060002', 2, 5, 1, 1_767_657_600),
 ])
-
-function optionsOf(specList: Array<{ name: string }>, key: string | undefined) {
-  if (!key) return []
-  return key.split(',').map((piece) => {
-    const [index, value] = [piece.slice(0, piece.indexOf(':')), piece.slice(piece.indexOf(':') + 1)]
-    return { name: specList[Number(index)]?.name ?? '', value }
-  })
-}
 
 // ---- the quick purchase: buy-now, preview, submit
 
@@ -110,25 +166,12 @@ function quickOf(uid: number | null, params: Params): QuickPurchase {
 }
 
 function previewOf(purchase: QuickPurchase) {
-  const goods = goodsById(purchase.mall_id)
-  if (!goods) refuse('商品不存在')
-  const sku = purchase.products_id ? skuOf(goods, purchase.products_id) : undefined
-  if (purchase.products_id && !sku) refuse('商品规格不存在')
-  const item: OrderItem = {
-    mall_id: goods.mall_id,
-    products_id: sku?.products_id ?? 0,
-    image: goods.image,
-    name: goods.title,
-    options: optionsOf(goods.specList, sku?.key),
-    price: sku?.price ?? goods.sell_price,
-    market_price: goods.market_price,
-    qty: purchase.qty,
-  }
+  const item = purchaseItem(purchase.mall_id, purchase.products_id, purchase.qty)
   const delivery = 0
   return { items: [item], order_price: item.price * item.qty + delivery, delivery_price: delivery }
 }
 
-const itemReply = (item: OrderItem) => ({ ...item, price: yuanText(item.price), market_price: yuanText(item.market_price) })
+const itemReply = (item: Omit<OrderItem, 'id' | 'evaluated'>) => ({ ...item, price: yuanText(item.price), market_price: yuanText(item.market_price) })
 
 handle(
   'order/Cart/sub_show',
@@ -143,28 +186,145 @@ handle(
   { auth: true },
 )
 
+// `quick` false is the cart mode: the ticked cart rows become the order and leave the cart.
 handle(
   'order/Cart/sub_post',
   ({ params, uid }) => {
-    const purchase = quickOf(uid, params)
+    const cartMode = params.quick === false
+    const items = cartMode ? checkoutItems(uid!) : previewOf(quickOf(uid, params)).items
     if (text(params.add_id) === '') refuse('请选择收货地址')
     const address = ownAddress(uid, params.add_id)
-    const preview = previewOf(purchase)
+    const firstId = nextItemId()
     const order: Order = {
       order_no: `KV${Date.now()}${randomBytes(2).toString('hex')}`,
       uid: uid!,
-      items: preview.items,
-      order_price: preview.order_price,
-      delivery_price: preview.delivery_price,
+      items: items.map((item, i) => ({ ...item, id: firstId + i, evaluated: false })),
+      order_price: items.reduce((sum, item) => sum + item.price * item.qty, 0),
+      delivery_price: 0,
       address: addressRecord(address),
       remark: text(params.remark).slice(0, 200),
-      status: 0,
+      status: 1,
       create_time: now(),
       pay_time: 0,
+      delivery: null,
     }
     orders().push(order)
+    if (cartMode) removeTicked(uid!)
     return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
   },
   { auth: true },
 )
 
+// ---- the member's orders: list, detail, delivery, delete
+
+const statusData = (status: OrderStatus) => ({ type: status, ...ORDER_STATUS.get(status)! })
+const goodsTotal = (order: Order) => order.items.reduce((sum, item) => sum + item.price * item.qty, 0)
+
+function orderRow(order: Order) {
+  return {
+    order_no: order.order_no,
+    status_data: statusData(order.status),
+    order_items: order.items.map((item) => ({
+      id: item.id,
+      order_id: item.id,
+      order_image: item.image,
+      mall_id: item.mall_id,
+      goods_image: item.image,
+      goods_name: item.name,
+      goods_options: item.options,
+      goods_price: yuanText(item.price),
+      goods_qty: item.qty,
+      evaluated: item.evaluated ? 1 : 0,
+    })),
+    order_sum: order.items.reduce((sum, item) => sum + item.qty, 0),
+    order_price: yuanText(goodsTotal(order)),
+    total_price: yuanText(order.order_price),
+    order_create_time: order.create_time,
+    pay_time: order.pay_time,
+    order_complete_time: order.delivery?.create_time ?? 0,
+    order_remark: order.remark,
+    receive_name: order.address.name,
+    receive_tel: order.address.tel,
+    receive_province: order.address.province,
+    receive_city: order.address.city,
+    receive_region: order.address.region,
+    receive_address: order.address.address,
+  }
+}
+
+function deliveryRecord(order: Order, delivery: Delivery) {
+  return { order_no: order.order_no, delivery_name: delivery.delivery_name, delivery_no: delivery.delivery_no, remark: delivery.remark, create_time: delivery.create_time }
+}
+
+/** The member's own order named by `order_no`. */
+export function ownOrder(uid: number | null, params: Params): Order {
+  const orderNo = textParam(params, 'order_no', { required: '订单号不能为空', max: 40, label: '订单号' })
+  const order = orders().find((o) => o.order_no === orderNo && o.uid === uid)
+  if (!order) refuse('订单不存在')
+  return order
+}
+
+handle(
+  'order/Order/index',
+  ({ params, uid }) => {
+    const type = intParam(params, 'type', { fallback: 0, min: 0, max: 4, label: '订单状态' })
+    const page = intParam(params, 'page', { fallback: 1, min: 1, label: '页码' })
+    const limit = intParam(params, 'limit', { fallback: 10, min: 1, max: 100, label: '每页条数' })
+    const mine = orders()
+      .filter((o) => o.uid === uid && (type === 0 || o.status === type))
+      .sort((a, b) => b.create_time - a.create_time)
+    return paged(mine.map(orderRow), { page, limit })
+  },
+  { auth: true },
+)
+
+handle(
+  'mall/Order/info',
+  ({ params, uid }) => {
+    const order = ownOrder(uid, params)
+    const row = orderRow(order)
+    return ok(
+      {
+        info: row,
+        payData: order.pay_time > 0 ? [{ money: yuanText(order.order_price), pay_type: 'system', pay_time: order.pay_time }] : [],
+        orderGoods: row.order_items,
+        ...(order.delivery ? { deliveryInfo: deliveryRecord(order, order.delivery) } : {}),
+        markiList: [],
+        takeInfo: {},
+        invoiceInfo: {},
+      },
+      '获取成功',
+    )
+  },
+  { auth: true },
+)
+
+handle(
+  'order/Order/delivery',
+  ({ params, uid }) => {
+    const order = ownOrder(uid, params)
+    if (!order.delivery) refuse('订单暂未发货')
+    return ok({ deliveryInfo: deliveryRecord(order, order.delivery), logList: order.delivery.logs.map((log) => ({ ...log })) }, '获取成功')
+  },
+  { auth: true },
+)
+
+handle(
+  'order/Order/order_del',
+  ({ params, uid }) => {
+    const order = ownOrder(uid, params)
+    if (order.status === 2) refuse('订单待配送，不能删除')
+    orders().splice(orders().indexOf(order), 1)
+    return ok(undefined, '删除成功')
+  },
+  { auth: true },
+)
+
+// The merchant's side, for browser tests: a paid order is dispatched.
+testEndpoint('dispatch', (body) => {
+  const order = orders().find((o) => o.order_no === textParam(body, 'order_no', { required: '订单号不能为空', max: 40 }))
+  if (!order || order.status !== 2) refuse('订单不能发货')
+  order.status = 3
+  order.delivery = seedDelivery(order.order_no, now())
+  return { order_no: order.order_no }
+})

@@ -11,7 +11,8 @@ handle(
     const orderNo = text(params.order_no)
     const order = orders().find((o) => o.order_no === orderNo && o.uid === uid)
     if (!order) refuse('订单不存在')
-    if (order.status !== 0) refuse('订单已支付')
+    if (order.status === 5) refuse('订单已关闭')
+    if (order.status !== 1) refuse('订单已支付')
     if (text(params.type) !== 'system') refuse('不支持的支付方式')
     const member = memberById(uid)!
     checkPayPassword(member, params.password)
@@ -25,7 +26,7 @@ handle(
     if (stocks.some(({ item, holder }) => holder && holder.stock < item.qty)) refuse('库存不足')
     for (const { item, holder } of stocks) if (holder) holder.stock -= item.qty
     member.cents.Pay_money -= order.order_price
-    order.status = 1
+    order.status = 2
     order.pay_time = now()
     return ok({ order_no: order.order_no }, '支付成功')
   },
