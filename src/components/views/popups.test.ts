@@ -41,3 +41,20 @@ describe('tSelectCoupons', () => {
     expect(wrapper.findAll('[data-test=coupon]').map((c) => c.text())).toEqual([expect.stringContaining('新人券')])
   })
 })
+
+describe('tPayWay paying for its screen', () => {
+  it('hands the chosen way and the typed password to its screen, empties the password and stays open', async () => {
+    const { wrapper, services } = mountPopup(TPayWay, { show: true, pays: true })
+    await wrapper.find('[data-test=pay-way-password] input').setValue('123456')
+    await wrapper.find('[data-test=pay-way-pay]').trigger('click')
+    expect(wrapper.emitted('pay')).toEqual([[{ way: 'balance', password: '123456' }]])
+    expect(wrapper.emitted('close')).toBeUndefined()
+    expect(services.ui.openPage).not.toHaveBeenCalled()
+    expect((wrapper.find('[data-test=pay-way-password] input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('shows no password field for its other users', () => {
+    const { wrapper } = mountPopup(TPayWay, { show: true })
+    expect(wrapper.find('[data-test=pay-way-password]').exists()).toBe(false)
+  })
+})
