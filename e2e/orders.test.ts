@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, serviceHeaders, topScreen, watchConsoleErrors } from './helpers'
 
 const cents = (text: string) => Math.round(Number(text) * 100)
 const yuan = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`
@@ -14,8 +14,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a paid purchase shows under 待发货, and once dispatched its detail leads to the logistics', async ({ page }) => {
   const errors = watchConsoleErrors(page)
-  const { uid, token } = await loginAs(page)
-  const headers = { uid: String(uid), token }
+  const headers = serviceHeaders(await loginAs(page))
   await page.request.post('a/order/Address/add', {
     headers,
     data: { name: '李四', tel: '13900000000', province: '', city: '', region: '', address: '人民路 1 号', default: 1, tag: 0, quyu: '广东省-深圳市-南山区' },
@@ -67,8 +66,7 @@ test('a paid purchase shows under 待发货, and once dispatched its detail lead
 })
 
 test('an unpaid seeded order is paid from its detail with the payment password', async ({ page }) => {
-  const { uid, token } = await loginAs(page)
-  const headers = { uid: String(uid), token }
+  const headers = serviceHeaders(await loginAs(page))
   await page.goto('./#/pages/my/myOrder/myOrder')
   const list = topScreen(page)
   await list.locator('.van-tab', { hasText: '未付款' }).click()
@@ -100,8 +98,7 @@ test('an unpaid seeded order is paid from its detail with the payment password',
 })
 
 test('the seeded cart shows its total after ticks and quantity changes, and rows can be deleted', async ({ page }) => {
-  const { uid, token } = await loginAs(page)
-  const headers = { uid: String(uid), token }
+  const headers = serviceHeaders(await loginAs(page))
   const seeded = (await (await page.request.post('a/order/Cart/index', { headers })).json()).result.cartData[0].items
   const line = (rows: Array<{ price: string; qty: number; checked: boolean }>) => rows.filter((r) => r.checked).reduce((s, r) => s + cents(r.price) * r.qty, 0)
 
