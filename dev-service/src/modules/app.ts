@@ -1,7 +1,7 @@
 // app/Info: the platform configuration record and the newest app version.
 import { handle, ok, picture, section, testEndpoint, text } from '../core'
 
-const config = {
+export const config = {
   zz_sxf_tax: 5,
   info_reg:
     `<h3>Korvexa商城注册协议</h3><p>欢迎注册成为Korvexa商城会员。注册前请仔细阅读本协议。</p><p>1. 会员应提供真实、准确的注册信息。</p><p>2. 会员应妥善保管登录密码与支付密码。</p><img src="${picture('agreement')}" alt="">`,

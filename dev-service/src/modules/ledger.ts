@@ -1,0 +1,76 @@
+// The balance ledgers: every move of a balance writes one row that member/Acc/<kind> lists.
+import { checkPassword, now, refuse, section, type Params } from '../core'
+import { intParam, textParam, yuanText } from '../params'
+import type { Member } from './member'
+
+export type LedgerKind = 'futou_log' | 'points_log' | 'pay_log'
+
+export interface LedgerEntry {
+  uid: number
+  kind: LedgerKind
+  /** 0 expense, 1 income. */
+  type: 0 | 1
+  title: string
+  pay_no: string
+  /** Cents, never negative: `type` says the direction. */
+  cents: number
+  remark: string
+  time: number
+}
+
+let serial = 0
+const DAY = 86_400
+const BASE = 1_767_571_200
+
+function seedLedgers(): LedgerEntry[] {
+  const rows: LedgerEntry[] = []
+  const kinds: Array<[LedgerKind, string, string]> = [
+    ['futou_log', '算力奖励', '算力扣除'],
+    ['points_log', '积分奖励', '积分消费'],
+    ['pay_log', '余额充值', '购物消费'],
+  ]
+  for (const uid of [1, 2])
+    for (const [kind, income, expense] of kinds)
+      for (let i = 0; i < 14; i++) {
+        const type = i % 3 === 2 ? 0 : 1
+        rows.push({
+          uid,
+          kind,
+          type,
+          title: type ? income : expense,
+          pay_no: `L${kind.slice(0, 2).toUpperCase()}${uid}${String(i + 1).padStart(4, '0')}`,
+          cents: 100 * (i + 1) + 5 * i,
+          remark: type ? '系统发放' : '账户支出',
+          time: BASE + i * DAY,
+        })
+      }
+  return rows
+}
+
+export const ledgers = section(seedLedgers)
+
+/** Writes one ledger row; `cents` is the amount moved, `type` its direction. */
+export function writeLedger(uid: number, kind: LedgerKind, type: 0 | 1, title: string, cents: number, remark: string): void {
+  serial += 1
+  ledgers().push({ uid, kind, type, title, pay_no: `L${now()}${String(serial).padStart(4, '0')}`, cents, remark, time: now() })
+}
+
+/** Service time as the ledgers show it, "2026-01-05 08:00:00" in Beijing time. */
+export function showTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function ledgerRecord(e: LedgerEntry) {
+  return { type: e.type, title: e.title, pay_no: e.pay_no, show_time: showTime(e.time), money: yuanText(e.cents), remark: e.remark }
+}
+
+/** Refuses unless `password` is the member's payment password. */
+export function requirePayPassword(params: Params, member: Member): void {
+  const password = textParam(params, 'password', { required: '请输入支付密码', max: 64, label: '支付密码' })
+  if (!checkPassword(password, member.payPasswordHash)) refuse('支付密码错误')
+}
+
+/** Page and limit of a ledger page call, read strictly. */
+export function pageParams(params: Params): Params {
+  return { page: intParam(params, 'page', { min: 1, fallback: 1 }), limit: intParam(params, 'limit', { min: 1, max: 100, fallback: 10 }) }
+}
