@@ -2,8 +2,8 @@
 import { handle, ok, paged, refuse, section, type Params } from '../core'
 import { centsParam, choiceParam, intParam, textParam, yuanText } from '../params'
 import { config } from './app'
-import { ledgerRecord, ledgers, pageParams, requirePayPassword, writeLedger, type LedgerKind } from './ledger'
-import { memberById, memberByName } from './member'
+import { ledgerRecord, ledgers, pageParams, writeLedger, type LedgerKind } from './ledger'
+import { checkPayPassword, memberById, memberByName } from './member'
 
 /** `type` of a ledger page: 0 all, 1 income, 2 expense. */
 function ledgerPage(kind: LedgerKind) {
@@ -36,7 +36,7 @@ handle(
     choiceParam(params, 'type', ['3'], { label: '转账类型' })
     const toUser = textParam(params, 'to_user', { required: '请填写对方账号', max: 64, label: '对方账号' })
     const cents = centsParam(params, 'number', { required: '请填写转账数量', label: '转账数量' })
-    requirePayPassword(params, sender)
+    checkPayPassword(sender, params.password)
     const receiver = memberByName(toUser)
     if (!receiver) refuse('对方账号不存在')
     if (receiver.uid === sender.uid) refuse('不能转账给自己')
@@ -66,7 +66,7 @@ handle(
     const member = memberById(uid)!
     choiceParam(params, 'type', ['1'], { label: '兑换类型' })
     const cents = centsParam(params, 'number', { required: '请填写兑换数量', label: '兑换数量' })
-    requirePayPassword(params, member)
+    checkPayPassword(member, params.password)
     const held = redEnvelopes().get(member.uid) ?? 0
     if (held < cents) refuse('红包余额不足')
     redEnvelopes().set(member.uid, held - cents)

@@ -1,8 +1,8 @@
 // member/Cash: withdrawals of green points to the member's wallet address, and their log.
 import { handle, now, ok, paged, refuse, section } from '../core'
 import { centsParam, choiceParam, intParam, textParam, yuanText } from '../params'
-import { pageParams, requirePayPassword, showTime, writeLedger } from './ledger'
-import { memberById } from './member'
+import { pageParams, showTime, writeLedger } from './ledger'
+import { checkPayPassword, memberById } from './member'
 
 export interface Withdrawal {
   cash_no: string
@@ -57,7 +57,7 @@ handle(
     if (!account) refuse('请填写钱包地址')
     const cents = centsParam(params, 'number', { required: '请填写提现数量', label: '提现数量' })
     if (cents < MINIMUM) refuse('提现数量最小为0.1')
-    requirePayPassword(params, member)
+    checkPayPassword(member, params.password)
     if (member.cents.Points_money < cents) refuse('绿色积分不足')
     member.cents.Points_money -= cents
     serial += 1

@@ -1,7 +1,6 @@
 // The balance ledgers: every move of a balance writes one row that member/Acc/<kind> lists.
-import { checkPassword, now, refuse, section, type Params } from '../core'
-import { intParam, textParam, yuanText } from '../params'
-import type { Member } from './member'
+import { now, section, type Params } from '../core'
+import { intParam, yuanText } from '../params'
 
 export type LedgerKind = 'futou_log' | 'points_log' | 'pay_log'
 
@@ -62,12 +61,6 @@ export function showTime(seconds: number): string {
 
 export function ledgerRecord(e: LedgerEntry) {
   return { type: e.type, title: e.title, pay_no: e.pay_no, show_time: showTime(e.time), money: yuanText(e.cents), remark: e.remark }
-}
-
-/** Refuses unless `password` is the member's payment password. */
-export function requirePayPassword(params: Params, member: Member): void {
-  const password = textParam(params, 'password', { required: '请输入支付密码', max: 64, label: '支付密码' })
-  if (!checkPassword(password, member.payPasswordHash)) refuse('支付密码错误')
 }
 
 /** Page and limit of a ledger page call, read strictly. */
