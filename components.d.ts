@@ -40,6 +40,7 @@ declare module 'vue' {
     TPayWay: typeof import('./src/components/views/tPayWay.vue')['default']
     TRtPopup: typeof import('./src/components/demo/tRtPopup.vue')['default']
     TSelectCoupons: typeof import('./src/components/views/tSelectCoupons.vue')['default']
+    TypePicker: typeof import('./src/components/assets/TypePicker.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
     VanActionBarButton: typeof import('vant/es')['ActionBarButton']
     VanActionBarIcon: typeof import('vant/es')['ActionBarIcon']
