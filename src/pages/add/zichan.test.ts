@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServices, mountScreen } from '@/test/fakes'
 import Zichan from './zichan.vue'
@@ -45,7 +45,7 @@ describe('assets tab', () => {
     await w.find('[data-test=team]').trigger('click')
     await w.find('[data-test=withdraw]').trigger('click')
     for (const link of w.findAll('[data-test=ledger-link]')) await link.trigger('click')
-    expect(s.nav.openPage.mock.calls).toEqual([
+    expect(vi.mocked(s.nav.openPage).mock.calls).toEqual([
       ['/pages/my/tuandui/tuandui'],
       ['/pages/my/acc/tixian/tixian', { type: 'points_log', title: '转账' }],
       ['/pages/my/accLog/log/log', { type: 'futou_log', title: '记录' }],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeServices, mountScreen } from '@/test/fakes'
 import Tixian from './tixian/tixian.vue'
 import Transfer from './transfer/transfer.vue'
@@ -16,7 +16,7 @@ function services({ loggedIn = true, config }: { loggedIn?: boolean; config?: un
   s.http.answers['member/Info/info'] = { code: 200, result: member }
   return s
 }
-const value = (w: ReturnType<typeof mountScreen> extends Promise<infer M> ? M['wrapper'] : never, test: string) =>
+const value = (w: Pick<VueWrapper, 'find'>, test: string) =>
   (w.find(`[data-test=${test}] input`).element as HTMLInputElement).value
 
 describe('withdrawal form', () => {
