@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, serviceHeaders, topScreen, watchConsoleErrors } from './helpers'
 
 async function expectRoute(page: Page, route: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
@@ -8,7 +8,7 @@ async function expectRoute(page: Page, route: string) {
 /** Green points of a seeded member, asked of the service directly. */
 async function points(page: Page, username: string): Promise<string> {
   const { result } = await (await page.request.post('test/login', { data: { username } })).json()
-  const reply = await (await page.request.post('a/member/Info/info', { headers: { uid: String(result.uid), token: result.token } })).json()
+  const reply = await (await page.request.post('a/member/Info/info', { headers: serviceHeaders(result) })).json()
   return reply.result.Points_money
 }
 
