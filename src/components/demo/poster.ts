@@ -98,7 +98,11 @@ function paint(canvas: HTMLCanvasElement, width: number, height: number, main: H
   ctx.fillText('长按识别二维码查看商品', pad, qrY + qrSize * 0.8)
 }
 
-export function createPosterHelper(system: Pick<SystemServices, 'saveImage'>, fetcher: typeof fetch = (...args) => fetch(...args)): PosterHelper {
+export function createPosterHelper(
+  system: Pick<SystemServices, 'saveImage'>,
+  notice: (text: string) => void,
+  fetcher: typeof fetch = (...args) => fetch(...args),
+): PosterHelper {
   return {
     async getImage(url) {
       try {
@@ -126,7 +130,10 @@ export function createPosterHelper(system: Pick<SystemServices, 'saveImage'>, fe
         .catch(() => done(''))
     },
     saveImage(path) {
-      void system.saveImage(path, 'poster.png').catch(() => {})
+      system.saveImage(path, 'poster.png').then(
+        () => notice('海报已保存'),
+        () => notice('保存失败,请稍后再试'),
+      )
     },
   }
 }
