@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_SERVICE_PHONE?: string
   readonly VITE_ORDER_IMAGE_BASE?: string
   readonly VITE_COUPON_BANNER?: string
+  readonly VITE_EMOJI_BASE?: string
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merges with Vite's ImportMeta

@@ -20,6 +20,7 @@ import { bus } from './platform/bus'
 import { storage } from './platform/storage'
 import { system } from './platform/system'
 import { createAppUpdateChecker } from './platform/app-update'
+import { createSocketClient, followLogin, socketAddress } from './platform/socket'
 import { SERVICES, type Services } from './platform/services'
 import { SHELL } from './platform/shell/keys'
 import { formatDate } from './utils/date'
@@ -64,7 +65,15 @@ const appUpdate = createAppUpdateChecker({
   openExternal: system.openExternal,
 })
 
-const services: Services = { config, http, nav, store, ui, bus, storage, system, appUpdate }
+// Opens nothing by itself: the conversation list starts it; it follows log-in and log-out.
+const socket = createSocketClient({
+  url: socketAddress(config.socketUrl, location),
+  auth: () => ({ uid: store.uid, token: store.token }),
+  emit: bus.emit,
+})
+followLogin(socket, () => store)
+
+const services: Services = { config, http, nav, store, ui, bus, storage, system, appUpdate, socket }
 app.provide(SERVICES, services)
 app.provide(SHELL, shell)
 app.config.globalProperties.$filters = { date: formatDate }

@@ -38,6 +38,8 @@ export interface BaseConfig {
   orderImageBase: string
   /** The coupon screens' banner picture. */
   couponBanner: string
+  /** Where the chat emoji pictures live: the base, the emoji's name, then ".png". */
+  emojiBase: string
 }
 
 /** A file address: a relative one is resolved against the page. */
@@ -73,6 +75,7 @@ export function createBaseConfig(): BaseConfig {
     demoServicePhone: setting(env.VITE_DEMO_SERVICE_PHONE, '400-000-0000'),
     orderImageBase: absolute(setting(env.VITE_ORDER_IMAGE_BASE, '/img/order/')),
     couponBanner: fileAddress(setting(env.VITE_COUPON_BANNER, '/img/coupon-banner.svg')),
+    emojiBase: absolute(setting(env.VITE_EMOJI_BASE, '/img/emoji/')),
   }
 }
 

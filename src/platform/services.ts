@@ -5,6 +5,7 @@ import type { LoginStore } from '@/store'
 import type { AppUpdateChecker } from './app-update'
 import type { EventBus } from './bus'
 import type { ServiceClient } from './http'
+import type { SocketClient } from './socket'
 import type { Navigation } from './shell/navigation'
 import type { Storage } from './storage'
 import type { SystemServices } from './system'
@@ -20,6 +21,8 @@ export interface Services {
   storage: Storage
   system: SystemServices
   appUpdate: AppUpdateChecker
+  /** The chat socket client, one for the whole app. */
+  socket: SocketClient
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services')

@@ -8,6 +8,7 @@ import { routeMap, type RouteRecord } from '@/config/pages'
 import { createBus } from '@/platform/bus'
 import { settle, type Params, type ServiceClient } from '@/platform/http'
 import { SERVICES, type Services } from '@/platform/services'
+import type { SocketClient, SocketFrame } from '@/platform/socket'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/platform/shell/context'
 import { createStorage } from '@/platform/storage'
 import { useLoginStore, useStoreStorage } from '@/store'
@@ -54,7 +55,43 @@ export function fakeHttp(answers: Record<string, FakeAnswer> = {}): FakeHttp {
   return http
 }
 
-export function fakeServices(overrides: Partial<Services> = {}): Services & { http: FakeHttp } {
+export type FakeSocket = SocketClient & {
+  /** Frames handed to `send`, as given. */
+  sent: SocketFrame[]
+  /** What the next reports say; true by default. */
+  reportSent: boolean
+  open: boolean
+  sentOf(type: string): SocketFrame[]
+}
+
+/** A socket client that records frames; tests raise its events on the bus themselves. */
+export function fakeSocket(): FakeSocket {
+  const socket: FakeSocket = {
+    sent: [],
+    reportSent: true,
+    open: false,
+    get socketStart() {
+      return socket.open
+    },
+    sentOf: (type) => socket.sent.filter((frame) => frame.type === type),
+    init: vi.fn(() => {
+      socket.open = true
+    }),
+    send: vi.fn((frame: SocketFrame, report?: (sent: boolean) => void) => {
+      socket.sent.push(structuredClone(frame))
+      report?.(socket.reportSent)
+    }),
+    closeSocket: vi.fn(() => {
+      socket.open = false
+    }),
+    getHeartbeat: vi.fn(),
+    getchat: vi.fn(),
+    loginChanged: vi.fn(),
+  }
+  return socket
+}
+
+export function fakeServices(overrides: Partial<Services> = {}): Services & { http: FakeHttp; socket: FakeSocket } {
   const pinia = createPinia()
   setActivePinia(pinia)
   const storage = createStorage(localStorage)
@@ -88,9 +125,10 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { ht
       openExternal: vi.fn(() => true),
     },
     appUpdate: { check: vi.fn(async () => {}), currentVersion: vi.fn((cb) => cb({ versionName: '0.1', versionCode: 100 })) },
+    socket: fakeSocket(),
     ...overrides,
   }
-  return services as Services & { http: FakeHttp }
+  return services as Services & { http: FakeHttp; socket: FakeSocket }
 }
 
 export interface MountedScreen {
