@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from './core'
+import { emojiSvg } from './emoji'
 import { demoPictureSvg, placeholderSvg } from './pictures'
 import { uploads, saveUpload } from './uploads'
 import './modules'
@@ -111,6 +112,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const path = (request.params as { '*': string })['*']
     if (path.length > 300) return reply.status(404).send({ code: 404, message: '文件不存在' })
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(demoPictureSvg(path))
+  })
+
+  // The chat emoji pictures, by name; the app addresses them as "<name>.png".
+  app.get('/img/emoji/:file', async (request, reply) => {
+    const match = /^([a-z]{1,20})\.png$/.exec((request.params as { file: string }).file)
+    const svg = match ? emojiSvg(match[1]) : null
+    if (!svg) return reply.status(404).send({ code: 404, message: '文件不存在' })
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
   })
 
   app.get('/img/*', async (request, reply) => {

@@ -1,0 +1,167 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { WebSocket, type WebSocketServer } from 'ws'
+import { buildServer } from '../server'
+import { startSocket } from '../socket'
+import { emojiNames } from '../emoji'
+import { em_en } from '../../../src/components/chat/emoji'
+
+let app: FastifyInstance
+let chat: WebSocketServer
+let address = ''
+
+beforeAll(async () => {
+  app = await buildServer()
+  chat = startSocket(0)
+  await new Promise((resolve) => chat.once('listening', resolve))
+  address = `ws://127.0.0.1:${(chat.address() as { port: number }).port}`
+})
+afterAll(async () => {
+  for (const client of chat.clients) client.terminate()
+  await new Promise((resolve) => chat.close(resolve))
+  await app.close()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/test/reset' })
+})
+
+async function session(username: string) {
+  const reply = await app.inject({ method: 'POST', url: '/test/login', payload: { username } })
+  return reply.json().result as { uid: number; token: string }
+}
+
+/** A connected client that keeps every frame it receives. */
+async function client(username?: string) {
+  const socket = new WebSocket(address)
+  const frames: any[] = []
+  socket.on('message', (raw) => frames.push(JSON.parse(String(raw))))
+  await new Promise((resolve) => socket.once('open', resolve))
+  const auth = username ? await session(username) : null
+  const send = (frame: Record<string, unknown>) => socket.send(JSON.stringify(auth ? { ...frame, swoole_user_id: auth.uid, token: auth.token } : frame))
+  const next = async (type: string) => {
+    for (let i = 0; i < 100; i++) {
+      const at = frames.findIndex((f) => f.type === type)
+      if (at >= 0) return frames.splice(at, 1)[0]
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    }
+    throw new Error(`no ${type} frame`)
+  }
+  if (auth) {
+    send({ type: 'login' })
+    expect((await next('login')).status).toBe(1)
+  }
+  return { socket, send, next, frames }
+}
+
+describe('chat server', () => {
+  it('refuses frames of a connection that has not logged in, and a log-in with a wrong token', async () => {
+    const anonymous = await client()
+    anonymous.send({ type: 'get_chat_list' })
+    expect(await anonymous.next('get_chat_list')).toMatchObject({ status: 0, msg: '请先登录' })
+    anonymous.send({ type: 'login', swoole_user_id: 1, token: 'guess' })
+    expect(await anonymous.next('login')).toMatchObject({ status: 0 })
+    anonymous.socket.send('{oops')
+    expect(await anonymous.next('error')).toMatchObject({ status: 0 })
+    anonymous.socket.close()
+  })
+
+  it('pages a conversation newest first, ten at a time', async () => {
+    const member = await client('korvexa')
+    const pages: string[][] = []
+    for (const page of [1, 2, 3, 4]) {
+      member.send({ type: 'get_msg', page, limit: 10, chat_id: 1 })
+      pages.push((await member.next('get_msg')).data.map((m: any) => m.content))
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0])
+    expect(pages[0][0]).toBe('历史消息 25')
+    expect(pages[2].at(-1)).toBe('历史消息 1')
+    member.socket.close()
+  })
+
+  it('pushes a sent message to both sides of that conversation only, with the sender’s own role', async () => {
+    const member = await client('korvexa')
+    const agent = await client('kefu')
+    const bystander = await client('zhangsan')
+    member.send({ type: 'send_msg', data: { chat_id: 1, role: 0, content_type: 'text', content: '你好' } })
+    const mine = await member.next('send_msg')
+    const theirs = await agent.next('send_msg')
+    expect(mine.data).toMatchObject({ chat_id: 1, role: 0, content: '你好', content_type: 'text', u_avatar: expect.any(String), k_avatar: expect.any(String) })
+    expect(theirs.data).toEqual(mine.data)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(bystander.frames.filter((f) => f.type === 'send_msg')).toEqual([])
+    agent.send({ type: 'get_chat_list' })
+    const list = (await agent.next('get_chat_list')).data
+    expect(list[0]).toMatchObject({ chat_id: 1, u_nickname: 'Korvexa', msgNum: 1, msg: { content: '你好' } })
+    for (const c of [member, agent, bystander]) c.socket.close()
+  })
+
+  it.each([
+    ['another member’s conversation', { chat_id: 2, content_type: 'text', content: 'x' }, '会话不存在'],
+    ['a role that is not the sender’s', { chat_id: 1, role: 1, content_type: 'text', content: 'x' }, '身份不符'],
+    ['an unknown content type', { chat_id: 1, content_type: 'html', content: 'x' }, '消息类型错误'],
+    ['an empty message', { chat_id: 1, content_type: 'text', content: '' }, '消息不能为空'],
+    ['an oversized message', { chat_id: 1, content_type: 'text', content: 'x'.repeat(2001) }, '消息过长'],
+    ['a chat id that is no number', { chat_id: '1 OR 1', content_type: 'text', content: 'x' }, '会话格式错误'],
+  ])('refuses to store %s', async (_name, data, msg) => {
+    const member = await client('korvexa')
+    member.send({ type: 'send_msg', data })
+    expect(await member.next('send_msg')).toMatchObject({ status: 0, msg })
+    member.socket.close()
+  })
+
+  it('offers members the customer service, and finds or creates their conversation', async () => {
+    const member = await client('zhangsan')
+    member.send({ type: 'get_user_list', page: 1, limit: 10 })
+    expect((await member.next('get_user_list')).data).toEqual([{ user_id: 3, nickname: '客服小K' }])
+    member.send({ type: 'get_user_chat', send_user_id: 3 })
+    expect((await member.next('get_user_chat')).data).toMatchObject({ chat_id: 2, u_nickname: '客服小K' })
+    member.send({ type: 'get_user_chat', send_user_id: 1 })
+    expect(await member.next('get_user_chat')).toMatchObject({ status: 0, msg: '用户不存在' })
+    member.socket.close()
+  })
+
+  it('logs frames without tokens, and drops connections on the test switch', async () => {
+    const member = await client('korvexa')
+    const log = (await app.inject({ method: 'POST', url: '/test/socket-frames', payload: {} })).json().result
+    expect(log.some((entry: any) => entry.direction === 'in' && entry.frame.type === 'login')).toBe(true)
+    expect(JSON.stringify(log)).not.toMatch(/"token"/)
+    const closed = new Promise((resolve) => member.socket.once('close', resolve))
+    await app.inject({ method: 'POST', url: '/test/socket-switch', payload: { action: 'drop' } })
+    await closed
+  })
+})
+
+describe('emoji pictures', () => {
+  it('draws a picture for every emoji of the app and none for other names', async () => {
+    expect(emojiNames()).toEqual(expect.arrayContaining(em_en))
+    const known = await app.inject({ url: '/img/emoji/smile.png' })
+    expect(known.statusCode).toBe(200)
+    expect(known.headers['content-type']).toContain('image/svg+xml')
+    expect((await app.inject({ url: '/img/emoji/constructor.png' })).statusCode).toBe(404)
+  })
+})
+
+describe('news', () => {
+  it('pages the articles and answers one with its HTML body', async () => {
+    const page3 = (await app.inject({ url: '/a/article/List/index?page=3&limit=10' })).json()
+    expect(page3.data).toHaveLength(3)
+    expect(page3.pageData).toMatchObject({ totalPage: 3, limit: 10 })
+    const info = (await app.inject({ method: 'POST', url: '/a/article/Info/index', payload: { id: '1' } })).json()
+    expect(info.result).toMatchObject({ title: expect.any(String), virtual_view: 100, view: 5 })
+    expect(info.result.content).toContain('<p>')
+  })
+
+  it.each([
+    ['/a/article/List/index?page=abc', 400],
+    ['/a/article/Info/index?id=999', 400],
+    ['/a/article/Info/index?id=1e1', 400],
+  ])('refuses %s', async (url, code) => {
+    expect((await app.inject({ url })).json()).toMatchObject({ code, message: expect.any(String) })
+  })
+
+  it('answers the news banners and no banners for a position that names an object property', async () => {
+    expect((await app.inject({ url: '/a/site/Adv/index?pos=newtop' })).json()).toHaveLength(3)
+    expect((await app.inject({ url: '/a/site/Adv/index?pos=__proto__' })).json()).toEqual([])
+  })
+})
