@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket, type WebSocketServer } from 'ws'
-import { buildServer } from '../server'
+import { buildServer, DEV_API_TOKEN } from '../server'
 import { startSocket } from '../socket'
 import { emojiNames } from '../emoji'
 import { em_en } from '../../../src/components/chat/emoji'
@@ -25,6 +25,10 @@ afterAll(async () => {
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/test/reset' })
 })
+
+/** A service call as the app makes it: with the ApiToken. */
+const call = (url: string, method: 'GET' | 'POST' = 'GET', payload?: Record<string, unknown>) =>
+  app.inject({ method, url, payload, headers: { ApiToken: DEV_API_TOKEN } })
 
 async function session(username: string) {
   const reply = await app.inject({ method: 'POST', url: '/test/login', payload: { username } })
@@ -144,10 +148,10 @@ describe('emoji pictures', () => {
 
 describe('news', () => {
   it('pages the articles and answers one with its HTML body', async () => {
-    const page3 = (await app.inject({ url: '/a/article/List/index?page=3&limit=10' })).json()
+    const page3 = (await call('/a/article/List/index?page=3&limit=10')).json()
     expect(page3.data).toHaveLength(3)
     expect(page3.pageData).toMatchObject({ totalPage: 3, limit: 10 })
-    const info = (await app.inject({ method: 'POST', url: '/a/article/Info/index', payload: { id: '1' } })).json()
+    const info = (await call('/a/article/Info/index', 'POST', { id: '1' })).json()
     expect(info.result).toMatchObject({ title: expect.any(String), virtual_view: 100, view: 5 })
     expect(info.result.content).toContain('<p>')
   })
@@ -157,11 +161,11 @@ describe('news', () => {
     ['/a/article/Info/index?id=999', 400],
     ['/a/article/Info/index?id=1e1', 400],
   ])('refuses %s', async (url, code) => {
-    expect((await app.inject({ url })).json()).toMatchObject({ code, message: expect.any(String) })
+    expect((await call(url)).json()).toMatchObject({ code, message: expect.any(String) })
   })
 
   it('answers the news banners and no banners for a position that names an object property', async () => {
-    expect((await app.inject({ url: '/a/site/Adv/index?pos=newtop' })).json()).toHaveLength(3)
-    expect((await app.inject({ url: '/a/site/Adv/index?pos=__proto__' })).json()).toEqual([])
+    expect((await call('/a/site/Adv/index?pos=newtop')).json()).toHaveLength(3)
+    expect((await call('/a/site/Adv/index?pos=__proto__')).json()).toEqual([])
   })
 })
