@@ -1,27 +1,5 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { WebSocket } from 'ws'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
-
-// The build addresses the chat socket as port 9522 of its own host; each run's service listens on
-// its own port, so the browser's socket is piped there.
-const socketPort = Number(process.env.E2E_PORT ?? 9531) + 1
-
-async function pipeChatSocket(context: BrowserContext) {
-  await context.routeWebSocket(/:9522(\/|$)/, (route) => {
-    const server = new WebSocket(`ws://127.0.0.1:${socketPort}`)
-    const waiting: string[] = []
-    server.on('open', () => waiting.splice(0).forEach((text) => server.send(text)))
-    server.on('message', (data) => route.send(String(data)))
-    server.on('close', () => route.close().catch(() => {}))
-    server.on('error', () => route.close().catch(() => {}))
-    route.onMessage((message) => {
-      const text = String(message)
-      if (server.readyState === WebSocket.OPEN) server.send(text)
-      else waiting.push(text)
-    })
-    route.onClose(() => server.close())
-  })
-}
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { loginAs, pipeChatSocket, resetService, topScreen, watchConsoleErrors } from './helpers'
 
 async function memberPage(browser: Browser, username: string): Promise<Page> {
   const context = await browser.newContext()

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Page } from '@playwright/test'
+import { WebSocket } from 'ws'
 
 /** The token the app sends with every /a/ call; a test calling the service directly sends it too. */
 export const API_TOKEN = 'K0rv3xaDevApiToken0000000000000000000000'
@@ -41,4 +42,26 @@ export function watchConsoleErrors(page: Page): string[] {
   })
   page.on('pageerror', (error) => errors.push(error.message))
   return errors
+}
+
+/**
+ * The build addresses the chat socket as port 9522 of its own host, while each run's service listens on
+ * E2E_PORT + 1: this pipes the context's chat sockets there. Call it before the page opens the socket.
+ */
+export async function pipeChatSocket(context: BrowserContext) {
+  const socketPort = Number(process.env.E2E_PORT ?? 9531) + 1
+  await context.routeWebSocket(/:9522(\/|$)/, (route) => {
+    const server = new WebSocket(`ws://127.0.0.1:${socketPort}`)
+    const waiting: string[] = []
+    server.on('open', () => waiting.splice(0).forEach((text) => server.send(text)))
+    server.on('message', (data) => route.send(String(data)))
+    server.on('close', () => route.close().catch(() => {}))
+    server.on('error', () => route.close().catch(() => {}))
+    route.onMessage((message) => {
+      const text = String(message)
+      if (server.readyState === WebSocket.OPEN) server.send(text)
+      else waiting.push(text)
+    })
+    route.onClose(() => server.close())
+  })
 }
