@@ -12,8 +12,11 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AlertDialog: typeof import('./src/components/dialogs/AlertDialog.vue')['default']
+    ArticleRow: typeof import('./src/components/news/ArticleRow.vue')['default']
     BannerSwipe: typeof import('./src/components/catalog/BannerSwipe.vue')['default']
+    ChatContent: typeof import('./src/components/chat/ChatContent.vue')['default']
     ConfirmDialog: typeof import('./src/components/dialogs/ConfirmDialog.vue')['default']
+    ContactsHead: typeof import('./src/components/chat/ContactsHead.vue')['default']
     CouponCard: typeof import('./src/components/coupon/CouponCard.vue')['default']
     CouponHeader: typeof import('./src/components/coupon/CouponHeader.vue')['default']
     DemoBottomBar: typeof import('./src/components/demo/detail/DemoBottomBar.vue')['default']
@@ -32,15 +35,18 @@ declare module 'vue' {
     GoodsTopMenu: typeof import('./src/components/goods/GoodsTopMenu.vue')['default']
     GroupSections: typeof import('./src/components/demo/detail/GroupSections.vue')['default']
     LedgerScreen: typeof import('./src/components/ledger/LedgerScreen.vue')['default']
+    NewsBanner: typeof import('./src/components/news/NewsBanner.vue')['default']
     OrderGoodsRow: typeof import('./src/components/order/OrderGoodsRow.vue')['default']
     PictureCropper: typeof import('./src/components/cropper/PictureCropper.vue')['default']
     ProductCard: typeof import('./src/components/catalog/ProductCard.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    TChatBar: typeof import('./src/components/chat/tChatBar.vue')['default']
     TGoodsItem: typeof import('./src/components/demo/tGoodsItem.vue')['default']
     TPayWay: typeof import('./src/components/views/tPayWay.vue')['default']
     TRtPopup: typeof import('./src/components/demo/tRtPopup.vue')['default']
     TSelectCoupons: typeof import('./src/components/views/tSelectCoupons.vue')['default']
     TypePicker: typeof import('./src/components/assets/TypePicker.vue')['default']
+    UserChatList: typeof import('./src/components/chat/userChatList.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
     VanActionBarButton: typeof import('vant/es')['ActionBarButton']
     VanActionBarIcon: typeof import('vant/es')['ActionBarIcon']
@@ -83,6 +89,7 @@ declare module 'vue' {
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
   }
 }
