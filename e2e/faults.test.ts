@@ -1,7 +1,7 @@
 // Every built road against every kind of service fault: the screen stays, shows its empty or error state,
 // nothing uncaught reaches the console, and no success is shown.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, serviceHeaders, topScreen, watchConsoleErrors } from './helpers'
 
 type Fault = 'time-out' | 'HTTP 500' | 'no JSON' | 'refusal' | 'no result or data' | 'lists as text' | 'objects for texts, numbers as text'
 
@@ -57,7 +57,8 @@ interface Road {
 }
 
 async function quickPurchase(page: Page): Promise<string> {
-  const headers = await page.evaluate(() => ({ uid: String(JSON.parse(localStorage.getItem('uid') ?? '0')), token: JSON.parse(localStorage.getItem('token') ?? '""') }))
+  const login = await page.evaluate(() => ({ uid: JSON.parse(localStorage.getItem('uid') ?? '0'), token: JSON.parse(localStorage.getItem('token') ?? '""') }))
+  const headers = serviceHeaders(login)
   const reply = await page.request.post('a/mall/Mall/buyCart', { headers, data: { mall_id: 1, qty: 1, pro_id: 102 } })
   const { result } = await reply.json()
   return `./#/pages/order/catOrder/catOrder?mall_id=1&quick=${result?.quick ?? ''}`
