@@ -110,6 +110,8 @@ test('the seeded cart shows its total after ticks and quantity changes, and rows
   await expect(rows).toHaveCount(3)
   const total = cart.locator('[data-test=total]')
   await expect(total).toHaveText(`合计:￥${yuan(line(seeded))}`)
+  // The bar stays above the tab bar while the recommendations run on below it.
+  await expect(cart.locator('[data-test=cart-bar]')).toBeInViewport()
 
   // Tick the second row, then raise the first row's quantity.
   await rows.nth(1).locator('[data-test=row-tick]').click()
