@@ -9,4 +9,5 @@ afterEach(() => {
 })
 
 // Some Vant controls measure themselves 100 ms after mounting; let those timers run before the DOM goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
+// A screen whose parts load late mounts them late too, and a loaded machine runs timers late: wait well past it.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)))
