@@ -24,7 +24,7 @@ import { createSocketClient, followLogin, socketAddress } from './platform/socke
 import { SERVICES, type Services } from './platform/services'
 import { SHELL } from './platform/shell/keys'
 import { formatDate } from './utils/date'
-import { rootErrorLine } from './platform/root-error'
+import { reportRootErrors } from './platform/root-error'
 import { handleBackButton } from './platform/back-button'
 
 const app = createApp(App)
@@ -78,9 +78,7 @@ app.provide(SERVICES, services)
 app.provide(SHELL, shell)
 app.config.globalProperties.$filters = { date: formatDate }
 
-app.config.errorHandler = (error) => console.error(rootErrorLine(error, system.getSystemInfo()))
-window.addEventListener('error', (event) => console.error(rootErrorLine(event.error ?? event.message, system.getSystemInfo())))
-window.addEventListener('unhandledrejection', (event) => console.error(rootErrorLine(event.reason, system.getSystemInfo())))
+reportRootErrors(app, () => system.getSystemInfo())
 
 handleBackButton(() => shell.state.stack.length === 0, () => shell.navigateBack())
 

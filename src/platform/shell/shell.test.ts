@@ -13,9 +13,18 @@ const loaders: Record<string, ScreenLoader> = Object.fromEntries(
   ),
 )
 
-async function started(initial = '') {
-  const history = createMemoryHistory(initial)
-  const shell = createShell({ routes: routeMap, loaders, entry: 'pages/add/home', history, slideMs: 0 })
+/** Memory history whose pops arrive a little later, as a browser's do. */
+function slowPops(history: ReturnType<typeof createMemoryHistory>, ms = 20) {
+  const back = history.back.bind(history)
+  history.back = (delta) => void setTimeout(() => back(delta), ms)
+  return history
+}
+const tick = (ms = 1) => new Promise((r) => setTimeout(r, ms))
+
+async function started(initial = '', extra: { slideMs?: number; slow?: boolean } = {}) {
+  const memory = createMemoryHistory(initial)
+  const history = extra.slow ? slowPops(memory) : memory
+  const shell = createShell({ routes: routeMap, loaders, entry: 'pages/add/home', history, slideMs: extra.slideMs ?? 0 })
   await shell.start()
   const mountAll = () => [...shell.state.tabs, ...shell.state.stack].forEach((s) => s.mounted || shell.hostMounted(s))
   mountAll()
@@ -114,14 +123,53 @@ describe('navigation', () => {
     expect(history.entries.map((e) => e.depth)).toEqual([0, 1])
   })
 
-  it('ignores a second open while the first is still loading', async () => {
+  it('drops a second open of the same screen while the first is on its way', async () => {
     const { shell, mountAll, paths } = await started()
     const first = shell.openPage('pages/my/set/set')
-    const second = shell.openPage('pages/add/person')
+    const second = shell.openPage('/pages/my/set/set')
     expect(await second).toBe(false)
     expect(await first).toBe(true)
     mountAll()
     expect(paths()).toEqual(['pages/my/set/set'])
+  })
+
+  it('carries out an open asked for while another loads or slides, once the shell is free', async () => {
+    const { shell, mountAll, paths } = await started('', { slideMs: 30 })
+    const first = shell.openPage('pages/my/set/set')
+    const second = shell.openPage('pages/add/person')
+    expect(await first).toBe(true)
+    expect(paths()).toEqual(['pages/my/set/set'])
+    expect(await second).toBe(true)
+    mountAll()
+    expect(paths()).toEqual(['pages/my/set/set', 'pages/add/person'])
+  })
+
+  it('opens a screen asked for right after going back above the screen gone back to', async () => {
+    const { shell, open, paths } = await started('', { slow: true })
+    await open('pages/my/set/set')
+    await open('pages/chat/msgList/msgList')
+    shell.navigateBack()
+    expect(await shell.openPage('pages/add/person')).toBe(true)
+    expect(paths()).toEqual(['pages/my/set/set', 'pages/add/person'])
+  })
+
+  it('goes back once on a double tap: a pop on its way is not asked for again', async () => {
+    const { shell, open, paths, history } = await started('', { slow: true })
+    await open('pages/my/set/set')
+    await open('pages/add/person')
+    const back = vi.spyOn(history, 'back')
+    shell.navigateBack()
+    shell.navigateBack()
+    await tick(40)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(paths()).toEqual(['pages/my/set/set'])
+    // Once the pop arrived, back works again; from the last stacked screen it stops at the tab.
+    shell.navigateBack()
+    shell.navigateBack()
+    await tick(40)
+    expect(back).toHaveBeenCalledTimes(2)
+    expect(paths()).toEqual([])
+    expect(history.index).toBe(0)
   })
 })
 
@@ -154,5 +202,31 @@ describe('screen lifecycle', () => {
     shell.navigateBack()
     await new Promise((r) => setTimeout(r, 1))
     expect(events).toEqual(['load {"id":"1"}', 'show', 'hide', 'show', 'unload'])
+  })
+
+  it('unloads a screen that mounted but never loaded', async () => {
+    const events: string[] = []
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_CONTEXT } = await import('./context')
+    const tracked = (name: string) =>
+      defineComponent({
+        setup() {
+          onLoad(() => events.push(`load ${name}`))
+          onUnload(() => events.push(`unload ${name}`))
+          return () => null
+        },
+      })
+    loaders['pages/my/userInfo/userInfo'] = async () => ({ default: tracked('covered') })
+    const { shell } = await started()
+    await shell.openPage('pages/my/userInfo/userInfo')
+    const covered = shell.top()!
+    await tick()
+    await shell.openPage('pages/my/set/set')
+    // The first screen's host mounts only after the second stands above it: it never loads.
+    mount(covered.component!, { global: { provide: { [PAGE_CONTEXT as symbol]: covered.ctx } } })
+    shell.hostMounted(covered)
+    shell.navigateBack(2)
+    await tick()
+    expect(events).toEqual(['unload covered'])
   })
 })

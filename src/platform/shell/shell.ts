@@ -25,8 +25,10 @@ export interface ShellOptions {
   loaders: Record<string, ScreenLoader>
   entry: string
   history: HistoryDriver
-  /** How long a slide runs; opens during it are ignored. */
+  /** How long a slide runs; opens asked for during it wait for its end. */
   slideMs?: number
+  /** How long a go-back waits for the history to answer before the shell takes new moves again. */
+  popWaitMs?: number
   onTopChange?: (top: Screen) => void
 }
 
@@ -42,11 +44,39 @@ export interface Shell extends Navigation {
 export function createShell(options: ShellOptions): Shell {
   const { routes, loaders, history } = options
   const slideMs = options.slideMs ?? 300
+  const popWaitMs = options.popWaitMs ?? 1000
   // Page contexts are raw (see makeScreen), so the unwrapped type Vue infers does not apply.
   const state = reactive({ tabs: [], activeTab: '', stack: [], entering: null }) as unknown as Shell['state']
   let nextId = 1
   let busy = false
   let shown: Screen | undefined
+  // A go-back asked of the history whose pop has not arrived yet: further moves wait for it.
+  let popPending: ReturnType<typeof setTimeout> | null = null
+  let idleWaiters: Array<() => void> = []
+  // Opens wait their turn in order; an open of the address already waiting or opening is the same tap again.
+  let openQueue: Promise<unknown> = Promise.resolve()
+  const waitingUrls = new Set<string>()
+
+  const idle = () => !busy && popPending === null
+  function whenIdle(): Promise<void> {
+    return idle() ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
+  }
+  function wakeIfIdle(): void {
+    if (!idle()) return
+    const waiters = idleWaiters
+    idleWaiters = []
+    for (const wake of waiters) wake()
+  }
+  function setBusy(value: boolean): void {
+    busy = value
+    wakeIfIdle()
+  }
+  function endPopWait(): void {
+    if (popPending === null) return
+    clearTimeout(popPending)
+    popPending = null
+    wakeIfIdle()
+  }
 
   const top = (): Screen | undefined => state.stack.at(-1) ?? state.tabs.find((tab) => tab.route.path === state.activeTab)
   const urlOf = (screen: Screen) => {
@@ -127,21 +157,31 @@ export function createShell(options: ShellOptions): Shell {
     return { route: resolved ? routes.get(resolved) : undefined, query, path: resolved }
   }
 
-  async function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace'): Promise<boolean> {
-    if (busy) return false
+  /** Queues the open; it runs once the shell is free. False when dropped or when nothing could be opened. */
+  function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace'): Promise<boolean> {
     const { route, query, path } = routeOf(joinUrl(url, params))
     if (!route) {
       debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
-      return false
+      return Promise.resolve(false)
     }
     if (route.tab) {
       debug(`openPage: ${route.path} is a tab; tabs are switched to`, 'shell')
-      return false
+      return Promise.resolve(false)
     }
-    busy = true
+    const key = joinUrl(route.path, query)
+    if (waitingUrls.has(key)) return Promise.resolve(false)
+    waitingUrls.add(key)
+    const run = openQueue.then(whenIdle).then(() => openNow(route, query, entry))
+    const done = run.finally(() => waitingUrls.delete(key))
+    openQueue = done.catch(() => undefined)
+    return done
+  }
+
+  async function openNow(route: RouteRecord, query: Query, entry: 'push' | 'replace'): Promise<boolean> {
+    setBusy(true)
     const component = await loadComponent(route.path)
     if (!component) {
-      busy = false
+      setBusy(false)
       if (component === null) debug(`openPage: the screen of ${route.path} is not built yet`, 'shell')
       return false
     }
@@ -152,13 +192,14 @@ export function createShell(options: ShellOptions): Shell {
     else history.replace(urlOf(screen), state.stack.length)
     sync()
     setTimeout(() => {
-      busy = false
       if (state.entering === screen.id) state.entering = null
+      setBusy(false)
     }, slideMs)
     return true
   }
 
   history.onPop((depth, url) => {
+    endPopWait()
     if (depth === null) {
       // An address from outside the app: its entry becomes the screen it names, above the current one.
       const { route } = routeOf(url)
@@ -216,7 +257,9 @@ export function createShell(options: ShellOptions): Shell {
     },
     navigateBack(delta = 1) {
       const depth = state.stack.length
-      if (depth === 0) return
+      // A second tap before the first pop arrived would count the same screens again, or leave the app.
+      if (depth === 0 || popPending !== null) return
+      popPending = setTimeout(endPopWait, popWaitMs)
       history.back(Math.min(Math.max(1, delta), depth))
     },
   }
