@@ -113,3 +113,15 @@ test('a screen covered by another keeps its scroll position when it shows again'
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(500)
 })
+
+test('a double tap on the back arrow goes back one screen and never leaves the app', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
+  await page.evaluate(() => (location.hash = '#/pages/common/doc/ysdoc'))
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/doc/ysdoc')
+  await topScreen(page).locator('.van-nav-bar__left').dblclick()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/#\/pages\/add\/home$/)
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
+})

@@ -52,6 +52,20 @@ describe('goods detail', () => {
     expect(services.nav.openPage).toHaveBeenCalledWith('pages/order/catOrder/catOrder', { mall_id: 9, quick: 'q1' })
   })
 
+  it.each([
+    ['no quick', { code: 200, message: '成功', result: {} }],
+    ['an empty quick', { code: 200, message: '成功', result: { quick: '' } }],
+    ['no result', { code: 200, message: '成功' }],
+  ])('treats a buy-now reply with %s as a failure and opens nothing', async (_name, reply) => {
+    const { wrapper, services } = await open()
+    services.http.answers['mall/Mall/buyCart'] = reply
+    await wrapper.find('[data-test=buy]').trigger('click')
+    await flushPromises()
+    expect(services.ui.notice).toHaveBeenCalledWith('下单失败，请稍后重试')
+    expect(services.ui.notice).not.toHaveBeenCalledWith('成功')
+    expect(services.nav.openPage).not.toHaveBeenCalled()
+  })
+
   it('sends no pro_id when the choice names no SKU, and shows a refusal without opening anything', async () => {
     const { wrapper, services, chips } = await open()
     await chips()[3].trigger('click')

@@ -70,6 +70,22 @@ describe('address list', () => {
   })
 })
 
+describe('address list, replies out of order', () => {
+  it('keeps the rows of the newest load when an older one answers later', async () => {
+    const services = fakeServices()
+    const held: Array<(v: unknown) => void> = []
+    services.http.answers['order/Address/index'] = () => new Promise((r) => held.push(r))
+    const screen = await mountScreen(AddressList, { route: 'pages/my/address/address', services })
+    // Load and show each asked; the show's reply (after a save above) comes first.
+    expect(held).toHaveLength(2)
+    held[1]([home, { ...home, add_id: 8, name: '王五' }])
+    await flushPromises()
+    held[0]([home])
+    await flushPromises()
+    expect(screen.wrapper.findAll('[data-test=address-item]')).toHaveLength(2)
+  })
+})
+
 describe('new address', () => {
   it('sends quyu, tag and default as picked, keeps one request in flight, and goes back 2000 ms later', async () => {
     vi.useFakeTimers()

@@ -138,6 +138,74 @@ describe('order confirmation, 确认支付', () => {
   })
 })
 
+describe('order confirmation, guards', () => {
+  it('pays nothing without a loaded preview, shows the failure and loads it again on request', async () => {
+    const s = services({ 'order/Cart/sub_show': { code: 400, message: '订单信息已失效，请重新下单' } })
+    const { wrapper } = await open(s)
+    expect(wrapper.find('[data-test=preview-failed]').text()).toContain('订单信息已失效，请重新下单')
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(0)
+    expect(s.http.callsTo('order/Pay/pay')).toHaveLength(0)
+    expect(s.ui.notice).toHaveBeenCalledWith('订单信息已失效，请重新下单')
+    s.http.answers['order/Cart/sub_show'] = preview('39.80')
+    await wrapper.find('[data-test=preview-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=preview-failed]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=goods-total]').text()).toContain('￥39.80')
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('order/Pay/pay')).toHaveLength(1)
+  })
+
+  it('treats a preview with nothing to buy as a failure', async () => {
+    const s = services({ 'order/Cart/sub_show': { code: 200, result: { cartData: [] } } })
+    const { wrapper } = await open(s)
+    expect(wrapper.find('[data-test=preview-failed]').exists()).toBe(true)
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(0)
+  })
+
+  it('keeps the preview of the address chosen last when an older preview answers later', async () => {
+    const held: Array<(v: unknown) => void> = []
+    const s = services({ 'order/Cart/sub_show': () => new Promise((r) => held.push(r)) })
+    const { wrapper } = await open(s)
+    s.bus.emit('get_add', { data: { ...home, add_id: 6 } })
+    await flushPromises()
+    held[1](preview('19.90'))
+    await flushPromises()
+    held[0](preview('39.80'))
+    await flushPromises()
+    expect(wrapper.find('[data-test=goods-total]').text()).toContain('￥19.90')
+  })
+
+  it('opens nothing when the payment answers after the screen closed', async () => {
+    let release: (v: unknown) => void = () => {}
+    const s = services({ 'order/Pay/pay': () => new Promise((r) => (release = r)) })
+    const screen = await open(s)
+    await pay(screen.wrapper, '123456')
+    await flushPromises()
+    await screen.unload()
+    release({ code: 200, message: '支付成功' })
+    await flushPromises()
+    expect(s.http.callsTo('order/Pay/pay')).toHaveLength(1)
+    expect(s.ui.openPage).not.toHaveBeenCalled()
+    expect(s.ui.notice).not.toHaveBeenCalled()
+  })
+
+  it('asks for no address when the default address answers after the screen closed', async () => {
+    let release: (v: unknown) => void = () => {}
+    const s = services({ 'order/Address/default': () => new Promise((r) => (release = r)) })
+    const screen = await open(s)
+    await screen.unload()
+    release(new Error('暂无默认收货地址'))
+    await flushPromises()
+    expect(s.ui.askConfirm).not.toHaveBeenCalled()
+    expect(s.http.callsTo('order/Cart/sub_show')).toHaveLength(0)
+  })
+})
+
 describe('payment success', () => {
   it('raises uodate_userinfo on load and switches to the home or my tab', async () => {
     const s = fakeServices()
