@@ -70,3 +70,34 @@ export async function loadOrderDetail(http: ServiceClient, orderNo: string): Pro
     rest: { markiList: result.markiList, takeInfo: result.takeInfo, invoiceInfo: result.invoiceInfo },
   }
 }
+
+// ---- the purchase: its preview and submit (order/Cart), then PAY
+
+export const PREVIEW = 'order/Cart/sub_show'
+export const CART_PREVIEW = 'order/Cart/buy'
+export const SUBMIT = 'order/Cart/sub_post'
+
+export interface PreviewItem {
+  name?: string
+  image?: string
+  options?: unknown
+  price?: string
+  market_price?: string
+  qty?: number | string
+}
+
+/** The preview's first group: its items and amounts (yuan texts). */
+export interface Preview {
+  items: PreviewItem[]
+  order_price?: unknown
+  delivery_price?: unknown
+}
+
+/** The preview in a reply, or null when it holds nothing to buy: such a preview must not be paid. */
+export function previewOf(reply: unknown): Preview | null {
+  const groups = recordOf<{ cartData: unknown }>(recordOf<{ result: unknown }>(reply).result).cartData
+  const first: unknown = Array.isArray(groups) ? groups[0] : undefined
+  if (!isRecord(first)) return null
+  const items = listOf<PreviewItem>(first.items)
+  return items.length ? { ...first, items } : null
+}

@@ -51,13 +51,12 @@ describe('getServerNo', () => {
     ['android', 1101],
     ['ios', 1102],
     ['web', 1102],
-  ])('on %s sends type %i with the version and the manual flag as isPrompt', async (platform, type) => {
+  ])('on %s sends type %i with the version and the manual flag', async (platform, type) => {
     const { http } = await decide({}, true, platform)
     expect(http.calls[0]).toMatchObject({
       method: 'GET',
       path: 'app/Info/getversion',
       params: { version: 100, versionName: '0.1', setupPage: true, type },
-      options: { isPrompt: true },
     })
   })
 })

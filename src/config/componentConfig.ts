@@ -45,7 +45,6 @@ export function createComponentConfig(deps: {
         reply = await deps.http.get(
           'app/Info/getversion',
           { version: version.versionCode, versionName: version.versionName, setupPage, type },
-          { isPrompt: setupPage },
         )
       } catch (error) {
         debug(`getversion: ${(error as Error).message}`, 'componentConfig')

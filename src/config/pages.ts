@@ -43,7 +43,6 @@ export interface RouteRecord {
 
 export const appName = 'Korvexa商城'
 export const entryRoute = 'pages/add/home'
-export const requestTimeoutMs = 60000
 export const defaultReachBottom = 50
 
 export const defaultStyle: WindowStyle = {

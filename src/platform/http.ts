@@ -19,8 +19,10 @@ export interface ServiceReply<R = any, D = any> {
 
 export interface RequestOptions {
   withLoading?: boolean
-  isPrompt?: boolean
 }
+
+/** How long a call may take before it fails with the timeout notice. */
+export const REQUEST_TIMEOUT_MS = 60000
 
 export type Params = Record<string, unknown>
 
@@ -59,6 +61,7 @@ export interface ClientDeps {
   auth: () => { uid: number | string; token: number | string }
   loading?: { show(): void; hide(): void }
   fetch?: typeof fetch
+  /** Tests only: a shorter timeout than REQUEST_TIMEOUT_MS. */
   timeoutMs?: number
   pickFiles?: (count: number) => Promise<File[]>
 }
@@ -85,7 +88,7 @@ export function settle<T>(path: string, reply: unknown): T {
 
 export function createServiceClient(deps: ClientDeps): ServiceClient {
   const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
-  const timeoutMs = deps.timeoutMs ?? 60000
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS
   let loadingCount = 0
 
   function headers(): Record<string, string> {

@@ -1,27 +1,13 @@
-// The goods card record the catalogue screens show, and the one way a card opens the goods detail.
+// The one way a goods card opens the goods detail. The card record lives in `@/api/catalogue`.
 import type { Navigation } from '@/platform/shell/navigation'
+import type { GoodsCard } from '@/api/catalogue'
 
-export interface GoodsCard {
-  mall_id?: number | string
-  class_id?: number | string
-  image?: string
-  title?: string
-  sell_price?: string | number
-  market_price?: string | number
-}
+export type { GoodsCard } from '@/api/catalogue'
+// Kept for screens written before the guards: the same readers.
+export { listOf, textOf as shown } from '@/api/guards'
 
 export const GOODS_DETAIL = 'pages/goods/GoodsDetails/GoodsDetails'
 
 export function openGoods(nav: Navigation, card: GoodsCard): void {
   nav.openPage(GOODS_DETAIL, { mall_id: card.mall_id ?? '', class_id: card.class_id ?? '' })
-}
-
-/** A reply field that should be a list of records; anything else shows as no rows, and a row that is no record is left out. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]) : []
-}
-
-/** A card field shown after its fixed part ("￥"); missing or not a text or number shows nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

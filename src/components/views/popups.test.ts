@@ -40,6 +40,13 @@ describe('tSelectCoupons', () => {
     const { wrapper } = mountPopup(TSelectCoupons, { show: true, couponList: [{ title: '新人券' }] })
     expect(wrapper.findAll('[data-test=coupon]').map((c) => c.text())).toEqual([expect.stringContaining('新人券')])
   })
+
+  it('shows a missing or ill-typed field empty, never a made-up amount or date', () => {
+    const { wrapper } = mountPopup(TSelectCoupons, { show: true, couponList: [{ money: { x: 1 }, full: null }] })
+    const card = wrapper.find('[data-test=coupon]').text()
+    expect(card).toContain('满元可用')
+    expect(card).not.toMatch(/\d/)
+  })
 })
 
 describe('tPayWay paying for its screen', () => {

@@ -13,8 +13,6 @@ export interface PagedListState {
   loading: Ref<boolean>
   finished: Ref<boolean>
   error: Ref<boolean>
-  /** The page last asked for. */
-  num(): number
   loadMore(): void
   finishPage(size: number, totalPages: number): void
   finishWithError(): void
@@ -50,7 +48,6 @@ export function usePagedList(upCallback: (page: PageRequest) => void, options: {
     loading,
     finished,
     error,
-    num: () => num,
     loadMore() {
       if (finished.value || error.value) {
         loading.value = false

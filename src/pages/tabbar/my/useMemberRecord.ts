@@ -1,5 +1,6 @@
 // The member record of the "我的" tab and the person centre, with its five reload triggers and the pull-down.
 import { ref, watch } from 'vue'
+import { loadMember } from '@/api/member'
 import { useServices } from '@/platform/services'
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/shell/context'
 import { debug } from '@/platform/log'
@@ -20,11 +21,9 @@ export function useMemberRecord() {
 
   // Replies apply as they arrive; the last one decides.
   function load() {
-    http
-      .post('member/Info/info')
-      .then((reply) => {
-        if (!reply) return loggedOut()
-        const record = reply.result && typeof reply.result === 'object' ? reply.result : {}
+    loadMember(http)
+      .then((record) => {
+        if (!record) return loggedOut()
         userInfo.value = record
         store.updateUserInfo(record)
         islogin.value = true
