@@ -69,6 +69,4 @@ export const ungated = {
 } as const
 
 /** A name field as shown: text or number, anything else empty. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { textOf as shownText } from '@/api/guards'
