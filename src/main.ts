@@ -9,7 +9,7 @@ import './styles/global.css'
 import App from './App.vue'
 import { baseConfig } from './config/baseUrl'
 import { createComponentConfig, appVersion } from './config/componentConfig'
-import { entryRoute, routeMap } from './config/pages'
+import { appName, entryRoute, routeMap, shellTabBar } from './config/pages'
 import { screenLoaders } from './config/screens'
 import { createServiceClient } from './platform/http'
 import { createShell } from './platform/shell/shell'
@@ -18,7 +18,7 @@ import { createStore, useLoginStore, useOtherStore } from './store'
 import { createUiHelper } from './platform/ui'
 import { bus } from './platform/bus'
 import { storage } from './platform/storage'
-import { system } from './platform/system'
+import { setAlbumName, system } from './platform/system'
 import { createAppUpdateChecker } from './platform/app-update'
 import { createSocketClient, followLogin, socketAddress } from './platform/socket'
 import { SERVICES, type Services } from './platform/services'
@@ -28,6 +28,7 @@ import { reportRootErrors } from './platform/root-error'
 import { handleBackButton } from './platform/back-button'
 
 const app = createApp(App)
+setAlbumName(appName)
 
 // 1. base configuration, 2. service client, 3. navigation, 4. store, 5. UI helper
 const config = baseConfig
@@ -48,6 +49,7 @@ const shell = createShell({
   routes: routeMap,
   loaders: screenLoaders,
   entry: entryRoute,
+  tabBar: shellTabBar,
   history: createBrowserHistory(),
   onTopChange: (top) => {
     document.title = top.ctx.title.value.trim() || 'Korvexa商城'

@@ -1,49 +1,12 @@
 // Page table: the page list (95 entries, 89 distinct paths), the route table derived from it, and the tab bar.
 
-export interface TitleButton {
-  text?: string
-  /** A system kind in place of a text. */
-  kind?: 'share'
-  width?: string
-  fontSize?: string
-  color?: string
-}
+import { DEFAULT_REACH_BOTTOM, deriveRoutes as deriveFrom, type PageEntry, type RouteRecord, type TabBarConfig, type TabBarItem, type WindowStyle } from '@/platform/shell/routes'
 
-export interface WindowStyle {
-  /** Absent: no title. */
-  title?: string
-  barBackground: string
-  barText: 'black' | 'white'
-  backgroundTop: string
-  backgroundBottom: string
-  /** The screen draws its own title bar. */
-  ownHeader: boolean
-  bar: 'shell' | 'none' | 'transparent'
-  buttons: TitleButton[]
-  titleSize?: string
-  rightSpace?: string
-  pullDown: boolean
-  /** px from the page's foot; absent leaves the shell's default. */
-  reachBottom?: number
-  bounce: 'vertical' | 'none'
-  scrollIndicator: boolean
-}
-
-export interface PageEntry {
-  path: string
-  style: Partial<WindowStyle>
-}
-
-export interface RouteRecord {
-  path: string
-  style: WindowStyle
-  /** Tab page, and a page at which going back leaves the app. */
-  tab: boolean
-}
+export type { PageEntry, RouteRecord, TabBarItem, TitleButton, WindowStyle } from '@/platform/shell/routes'
 
 export const appName = 'Korvexa商城'
 export const entryRoute = 'pages/add/home'
-export const defaultReachBottom = 50
+export const defaultReachBottom = DEFAULT_REACH_BOTTOM
 
 export const defaultStyle: WindowStyle = {
   title: '商城',
@@ -195,28 +158,11 @@ export const tabPaths: RoutePath[] = ['pages/add/home', 'pages/tabbar/cart/cart'
 
 /** Each distinct path once, in first-entry order, with its last entry's style. */
 export function deriveRoutes(list: PageEntry[], tabs: string[] = tabPaths): RouteRecord[] {
-  const order: string[] = []
-  const last = new Map<string, PageEntry>()
-  for (const entry of list) {
-    if (!last.has(entry.path)) order.push(entry.path)
-    last.set(entry.path, entry)
-  }
-  return order.map((path) => ({
-    path,
-    style: { ...defaultStyle, ...last.get(path)!.style },
-    tab: tabs.includes(path),
-  }))
+  return deriveFrom(list, tabs, defaultStyle)
 }
 
 export const routes = deriveRoutes(pageList)
 export const routeMap = new Map(routes.map((route) => [route.path, route]))
-
-export interface TabBarItem {
-  text: string
-  path: string
-  icon: string
-  selectedIcon: string
-}
 
 export const tabBar = {
   color: '#666666',
@@ -228,4 +174,14 @@ export const tabBar = {
     { text: '资产', path: 'pages/add/zichan', icon: 'static/images/tabbar/icon_classify.png', selectedIcon: 'static/images/tabbar/icon_classify_fill.png' },
     { text: '我的', path: 'pages/tabbar/my/my', icon: 'static/images/tabbar/icon_my.png', selectedIcon: 'static/images/tabbar/icon_my_fill.png' },
   ] satisfies TabBarItem[],
+}
+
+// Pictures are resolved at build time so the hashed files travel with the build.
+const tabPictures = import.meta.glob<string>('/src/static/images/tabbar/*.png', { eager: true, import: 'default' })
+const tabPicture = (path: string) => tabPictures[`/src/${path}`] ?? ''
+
+/** The tab bar as the shell draws it: picture addresses in place of the picture files. */
+export const shellTabBar: TabBarConfig = {
+  ...tabBar,
+  list: tabBar.list.map((item) => ({ ...item, icon: tabPicture(item.icon), selectedIcon: tabPicture(item.selectedIcon) })),
 }

@@ -2,7 +2,6 @@
 import { Capacitor } from '@capacitor/core'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { appName } from '@/config/pages'
 
 export interface SystemInfo {
   platform: string
@@ -91,14 +90,20 @@ async function blobOf(source: string | Blob): Promise<Blob> {
   return blob
 }
 
+// The album saved pictures go to on Android; the app names it at start-up.
+let albumName = 'Pictures'
+export function setAlbumName(name: string): void {
+  albumName = name
+}
+
 /** The app's own album on Android, where pictures must name one. */
 async function androidAlbum(): Promise<string | undefined> {
   if (Capacitor.getPlatform() !== 'android') return undefined
   const { Media } = await import('@capacitor-community/media')
-  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === appName)?.identifier
+  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === albumName)?.identifier
   const found = await find()
   if (found) return found
-  await Media.createAlbum({ name: appName })
+  await Media.createAlbum({ name: albumName })
   return find()
 }
 

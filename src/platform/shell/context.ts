@@ -1,6 +1,6 @@
 // The page context: what a screen learns from the shell, and the lifecycle hooks it registers in setup.
 import { inject, reactive, ref, type InjectionKey, type Ref } from 'vue'
-import type { RouteRecord } from '@/config/pages'
+import type { RouteRecord } from './routes'
 import type { Query } from './paths'
 
 export interface PageScrollEvent {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { routeMap } from '@/config/pages'
+import { routeMap, shellTabBar } from '@/config/pages'
 import { createMemoryHistory } from './history'
 import { resolvePath, splitUrl, joinUrl } from './paths'
 import { createShell, type ScreenLoader } from './shell'
@@ -24,7 +24,7 @@ const tick = (ms = 1) => new Promise((r) => setTimeout(r, ms))
 async function started(initial = '', extra: { slideMs?: number; slow?: boolean } = {}) {
   const memory = createMemoryHistory(initial)
   const history = extra.slow ? slowPops(memory) : memory
-  const shell = createShell({ routes: routeMap, loaders, entry: 'pages/add/home', history, slideMs: extra.slideMs ?? 0 })
+  const shell = createShell({ routes: routeMap, loaders, entry: 'pages/add/home', tabBar: shellTabBar, history, slideMs: extra.slideMs ?? 0 })
   await shell.start()
   const mountAll = () => [...shell.state.tabs, ...shell.state.stack].forEach((s) => s.mounted || shell.hostMounted(s))
   mountAll()

@@ -1,13 +1,13 @@
 // The page stack: tab screens that stay alive once opened, and screens stacked above them.
 import { markRaw, reactive, type Component } from 'vue'
-import type { RouteRecord } from '@/config/pages'
 import { debug } from '../log'
 import { createPageContext, runHooks, type PageContext } from './context'
 import type { HistoryDriver } from './history'
 import type { Navigation } from './navigation'
 import { joinUrl, resolvePath, splitUrl, writeQuery, type Query } from './paths'
+import type { RouteRecord, ScreenLoader, TabBarConfig } from './routes'
 
-export type ScreenLoader = () => Promise<{ default: Component }>
+export type { ScreenLoader } from './routes'
 
 export interface Screen {
   id: number
@@ -24,6 +24,8 @@ export interface ShellOptions {
   routes: Map<string, RouteRecord>
   loaders: Record<string, ScreenLoader>
   entry: string
+  /** The bar under the tab screens. */
+  tabBar: TabBarConfig
   history: HistoryDriver
   /** How long a slide runs; opens asked for during it wait for its end. */
   slideMs?: number
@@ -34,6 +36,7 @@ export interface ShellOptions {
 
 export interface Shell extends Navigation {
   state: { tabs: Screen[]; activeTab: string; stack: Screen[]; entering: number | null }
+  tabBar: TabBarConfig
   start(): Promise<void>
   top(): Screen | undefined
   hostMounted(screen: Screen): void
@@ -219,6 +222,7 @@ export function createShell(options: ShellOptions): Shell {
 
   const shell: Shell = {
     state,
+    tabBar: options.tabBar,
     top,
     hostMounted(screen) {
       screen.mounted = true
