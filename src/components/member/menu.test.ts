@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { counterText, menuTarget, settingsTarget } from './menu'
+import { menuTarget, settingsTarget } from './menu'
 
 describe('menu-key dispatcher', () => {
   it.each([
@@ -41,20 +41,5 @@ describe('settings keys', () => {
     ['Info', ''],
   ])('"%s" opens "%s"', (key, route) => {
     expect(settingsTarget(key)).toBe(route)
-  })
-})
-
-describe('counter text', () => {
-  it.each([
-    [undefined, '0'],
-    [null, '0'],
-    ['', '0'],
-    [0, '0'],
-    ['0.00', '0.00'],
-    ['120.00', '120.00'],
-    [35, '35'],
-    [{ amount: 3 }, '0'],
-  ])('%j shows "%s"', (value, text) => {
-    expect(counterText(value)).toBe(text)
   })
 })

@@ -49,13 +49,6 @@ export function settingsTarget(key: string): PageUrl {
   return settingsRoutes.get(key) ?? ''
 }
 
-/** A missing, empty, zero or ill-typed counter shows 0; anything else its text as received. */
-export function counterText(value: unknown): string {
-  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '0' : String(value)
-  if (typeof value === 'string') return value === '' ? '0' : value
-  return '0'
-}
-
 /** The avatar to show: the member's picture, or the app logo when there is none. */
 export function avatarOf(record: Record<string, unknown>, logo: string): string {
   return typeof record.avatar === 'string' && record.avatar !== '' ? record.avatar : logo

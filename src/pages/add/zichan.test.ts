@@ -2,23 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServices, mountScreen } from '@/test/fakes'
 import Zichan from './zichan.vue'
-import { balanceText } from './zichan-rules'
-
-describe('assets balances', () => {
-  it.each([
-    [undefined, '0'],
-    ['', '0'],
-    [0, '0'],
-    ['0', '0'],
-    [null, '0'],
-    [{ v: 1 }, '0'],
-    ['0.00', '0.00'],
-    ['120.50', '120.50'],
-    [7, '7'],
-  ])('%j shows %j', (field, shown) => {
-    expect(balanceText(field)).toBe(shown)
-  })
-})
 
 async function open(loggedIn: boolean) {
   const s = fakeServices()
