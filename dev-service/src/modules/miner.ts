@@ -29,24 +29,22 @@ export interface Machine {
   is_jiesuan: number
 }
 
-export interface Reservation {
+/** What a member paid into one lot: a reservation or a machine bought in a rush purchase. */
+interface LotEntry {
   uid: number
   machine_id: number
   title: string
   pay_no: string
   add_time: number
   num: number
+}
+
+export interface Reservation extends LotEntry {
   /** 1 waiting, 2 done, 3 returned. */
   status: number
 }
 
-export interface OwnedMachine {
-  uid: number
-  machine_id: number
-  title: string
-  pay_no: string
-  add_time: number
-  num: number
+export interface OwnedMachine extends LotEntry {
   /** 1 running, 2 done. */
   status: number
   income: number
@@ -184,11 +182,16 @@ function order(params: Params, uid: number | null, wanted: 1 | 2): { member: Mem
   return { member, machine, num }
 }
 
+/** The entry a reservation or purchase records, under a fresh payment number. */
+function lotEntry(member: Member, machine: Machine, num: number, prefix: string): LotEntry {
+  return { uid: member.uid, machine_id: machine.id, title: machine.title, pay_no: newPayNo(prefix), add_time: now(), num }
+}
+
 handle(
   'miner/Miner/yuyue',
   ({ params, uid }) => {
     const { member, machine, num } = order(params, uid, 1)
-    reservations().push({ uid: member.uid, machine_id: machine.id, title: machine.title, pay_no: newPayNo('YY'), add_time: now(), num, status: 1 })
+    reservations().push({ ...lotEntry(member, machine, num, 'YY'), status: 1 })
     return ok(undefined, '预约成功')
   },
   { auth: true },
@@ -198,7 +201,7 @@ handle(
   'miner/Miner/buy',
   ({ params, uid }) => {
     const { member, machine, num } = order(params, uid, 2)
-    ownedMachines().push({ uid: member.uid, machine_id: machine.id, title: machine.title, pay_no: newPayNo('KJ'), add_time: now(), num, status: 1, income: 0 })
+    ownedMachines().push({ ...lotEntry(member, machine, num, 'KJ'), status: 1, income: 0 })
     return ok(undefined, '抢购成功')
   },
   { auth: true },
@@ -215,23 +218,24 @@ const MACHINE_STATES = new Map([
   [2, '完成'],
 ])
 
+/** The member's entries in state `type` (0: all), newest first, as log rows with the screen's own extra fields. */
+function logRows<E extends LotEntry & { status: number }>(list: E[], uid: number | null, type: number, extra: (entry: E) => object) {
+  return list
+    .filter((e) => e.uid === uid && (type === 0 || e.status === type))
+    .reverse()
+    .map((e) => ({ title: e.title, pay_no: e.pay_no, add_time: e.add_time, num: yuanText(e.num), ...extra(e) }))
+}
+
 handle(
   'miner/Miner/myyuyuelist',
   ({ params, uid }) => {
     const type = Number(choiceParam(params, 'type', ['0', '1', '2', '3'], { fallback: '0', label: '类型' }))
-    const rows = reservations()
-      .filter((r) => r.uid === uid && (type === 0 || r.status === type))
-      .reverse()
-      .map((r) => ({
-        user_avatar: '',
-        title: r.title,
-        pay_no: r.pay_no,
-        add_time: r.add_time,
-        num: yuanText(r.num),
-        status: r.status,
-        status_txt: RESERVATION_STATES.get(r.status) ?? '',
-        type: 0,
-      }))
+    const rows = logRows(reservations(), uid, type, (r) => ({
+      user_avatar: '',
+      status: r.status,
+      status_txt: RESERVATION_STATES.get(r.status) ?? '',
+      type: 0,
+    }))
     return paged(rows, pagingParams(params))
   },
   { auth: true },
@@ -241,18 +245,11 @@ handle(
   'miner/Miner/mykjlist',
   ({ params, uid }) => {
     const type = Number(choiceParam(params, 'type', ['0', '1', '2'], { fallback: '0', label: '类型' }))
-    const rows = ownedMachines()
-      .filter((m) => m.uid === uid && (type === 0 || m.status === type))
-      .reverse()
-      .map((m) => ({
-        type: 0,
-        title: m.title,
-        pay_no: m.pay_no,
-        add_time: m.add_time,
-        num: yuanText(m.num),
-        remark: MACHINE_STATES.get(m.status) ?? '',
-        total_income: yuanText(m.income),
-      }))
+    const rows = logRows(ownedMachines(), uid, type, (m) => ({
+      type: 0,
+      remark: MACHINE_STATES.get(m.status) ?? '',
+      total_income: yuanText(m.income),
+    }))
     return paged(rows, pagingParams(params))
   },
   { auth: true },
