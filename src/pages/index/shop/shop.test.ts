@@ -55,7 +55,7 @@ describe('demonstration shop', () => {
     expect(wrapper.find('[data-test=arrow-down]').attributes('data-on')).toBe('true')
     expect(wrapper.find('[data-test=arrow-up]').attributes('data-on')).toBe('false')
 
-    const names = (sel: string) => wrapper.findAll(`${sel} [data-test=shop-goods] .card__name`).map((n) => n.text())
+    const names = (sel: string) => wrapper.findAll(`${sel} [data-test=shop-goods] .tile__name`).map((n) => n.text())
     const left = names('[data-test=column-0]')
     const right = names('[data-test=column-1]')
     await wrapper.find('[data-test=layout]').trigger('click')
