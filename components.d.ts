@@ -39,6 +39,7 @@ declare module 'vue' {
     GoodsTopMenu: typeof import('./src/components/goods/GoodsTopMenu.vue')['default']
     GroupSections: typeof import('./src/components/demo/detail/GroupSections.vue')['default']
     LedgerScreen: typeof import('./src/components/ledger/LedgerScreen.vue')['default']
+    LetterIndex: typeof import('./src/components/chat/LetterIndex.vue')['default']
     MemberCentre: typeof import('./src/components/member/MemberCentre.vue')['default']
     MemberHead: typeof import('./src/components/member/MemberHead.vue')['default']
     NewsBanner: typeof import('./src/components/news/NewsBanner.vue')['default']
