@@ -1,10 +1,11 @@
 // The main roads have no serious or critical accessibility violation.
 import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { loginAs, resetService, serviceHeaders, topScreen } from './helpers'
+import { loginAs, pipeChatSocket, resetService, serviceHeaders, topScreen } from './helpers'
 
 interface Road {
   name: string
+  /** The address to open, or a function that opens the screen itself and gives "". */
   url: string | ((page: Page) => Promise<string>)
   route: string
   /** Log-in name of the member to log in as. */
@@ -21,6 +22,16 @@ async function confirmation(page: Page): Promise<string> {
   return `./#/pages/order/catOrder/catOrder?mall_id=1&quick=${result?.quick ?? ''}`
 }
 
+/** The room of the member's conversation with the customer service, opened from the conversation list. */
+async function chatRoom(page: Page): Promise<string> {
+  await page.goto('./#/pages/chat/msgList/msgList')
+  const row = topScreen(page).locator('[data-test=chat-row]').first()
+  await expect(row).toBeVisible()
+  await row.click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/chat/chat/chat')
+  return ''
+}
+
 const roads: Road[] = [
   { name: 'home tab', url: './', route: 'pages/add/home', ready: '[data-test=goods-card]' },
   { name: 'goods list', url: './#/pages/index/productList/productList?mall_name=&class_id=1', route: 'pages/index/productList/productList' },
@@ -28,10 +39,14 @@ const roads: Road[] = [
   { name: 'log-in', url: './#/pages/common/login/login', route: 'pages/common/login/login' },
   { name: 'order confirmation', url: confirmation, route: 'pages/order/catOrder/catOrder', login: 'zhangsan', ready: '[data-test=goods-row]' },
   { name: '"我的" tab', url: './#/pages/tabbar/my/my', route: 'pages/tabbar/my/my', login: 'korvexa' },
+  { name: 'assets tab', url: './#/pages/add/zichan', route: 'pages/add/zichan', login: 'korvexa' },
+  { name: 'cart tab', url: './#/pages/tabbar/cart/cart', route: 'pages/tabbar/cart/cart', login: 'korvexa', ready: '[data-test=cart-row]' },
+  { name: 'chat room', url: chatRoom, route: 'pages/chat/chat/chat', login: 'korvexa', ready: '.bubble' },
 ]
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, context }) => {
   await resetService(page)
+  await pipeChatSocket(context)
 })
 
 for (const road of roads) {
@@ -42,10 +57,12 @@ for (const road of roads) {
       await expect(topScreen(page)).toBeVisible()
     }
     const url = typeof road.url === 'string' ? road.url : await road.url(page)
-    await page.goto(url)
+    if (url) await page.goto(url)
     await expect(topScreen(page)).toHaveAttribute('data-route', road.route)
     if (road.ready) await expect(topScreen(page).locator(road.ready).first()).toBeVisible()
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(1500)
+    // Notices fade in and out over the screen; check the screen once they are gone.
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
     const results = await new AxeBuilder({ page }).analyze()
     const serious = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -27,6 +27,8 @@ export function createUiHelper(deps: { nav: Navigation; feedbackUrl: string; fet
   return {
     notice(text, duration = 2000, mark) {
       showToast({ message: text, duration, wordBreak: 'break-word', type: mark === 'success' ? 'success' : 'text' })
+      // The kit draws a notice as an unnamed dialog; screen readers should hear it as a status line instead.
+      setTimeout(() => document.querySelectorAll('.van-toast[role="dialog"]').forEach((el) => el.setAttribute('role', 'status')))
     },
     askConfirm(title, text, showCancel, callback) {
       const open = showCancel ? showConfirmDialog : showDialog
