@@ -1,7 +1,7 @@
 // Every route of the route table opens its screen, with the query its openers pass, without a console error.
 import { expect, test } from '@playwright/test'
 import { routes } from '../src/config/pages'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, pipeChatSocket, resetService, topScreen, watchConsoleErrors } from './helpers'
 
 /** The query each route's openers pass; routes opened without one are absent. */
 const queries: Record<string, Record<string, string>> = {
@@ -33,6 +33,7 @@ const address = (path: string) => {
 test('every route of the route table opens its screen without a console error', async ({ page, context }) => {
   test.setTimeout(600_000)
   await resetService(page)
+  await pipeChatSocket(context)
   await loginAs(page, 'zhangsan')
   await page.goto('./#/pages/tabbar/my/my')
   await expect(topScreen(page)).toBeVisible()

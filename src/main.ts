@@ -1,6 +1,5 @@
 // Start-up: the shared services in their order, the `date` filter, then the app root.
 import { createApp } from 'vue'
-import { showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
@@ -12,6 +11,7 @@ import { createComponentConfig, appVersion } from './config/componentConfig'
 import { appName, entryRoute, routeMap, shellTabBar } from './config/pages'
 import { screenLoaders } from './config/screens'
 import { createServiceClient } from './platform/http'
+import { loadingIndicator } from './platform/loading'
 import { createShell } from './platform/shell/shell'
 import { createBrowserHistory } from './platform/shell/history'
 import { createStore, useLoginStore, useOtherStore } from './store'
@@ -40,10 +40,7 @@ const http = createServiceClient({
   baseUrl: config.baseUrl,
   apiToken: config.ApiToken,
   auth: () => ({ uid: store.uid, token: store.token }),
-  loading: {
-    show: () => showLoadingToast({ message: '加载中...', forbidClick: true, duration: 0 }),
-    hide: () => closeToast(),
-  },
+  loading: loadingIndicator,
 })
 const shell = createShell({
   routes: routeMap,
