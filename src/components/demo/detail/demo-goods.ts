@@ -1,5 +1,6 @@
 // Fixed content of the demonstration goods details.
 import type { TopMenuEntry } from '@/components/goods/GoodsTopMenu.vue'
+import type { BarItem } from './DemoBottomBar.vue'
 
 export const DEMO_TITLE = '个性水滴耳环女简约气质百搭韩国网红耳坠时尚百搭小众设计感耳饰 A2-0619'
 
@@ -35,4 +36,9 @@ export const SPEC_GROUPS = {
   sizes: ['5cm', '8cm', '12cm', '16cm', '18cm'],
   service: ['半年掉钻保 ￥4.0'],
   exchange: ['三月意外换￥2.0', '半年意外换￥2.0'],
+}
+
+/** The bottom bar's items: service and shop, then the screen's own third one. */
+export function barItemsWith(third: BarItem): BarItem[] {
+  return [{ key: 'service', icon: 'service-o', text: '客服' }, { key: 'shop', icon: 'shop-o', text: '店铺' }, third]
 }
