@@ -1,20 +1,12 @@
 // @vitest-environment node
 // Malformed input is refused with a code and a message, never coerced; attempts are limited; sessions end.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetAll } from './core'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goodsById } from './data/goods'
-import { testClient, type TestClient } from './test-client'
+import { memberService } from './test-client'
 import { memberById } from './modules/member'
 
-let service: TestClient
+const service = memberService('korvexa')
 
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
 afterEach(() => vi.useRealTimers())
 
 async function unpaidOrder(qty = 1) {

@@ -1,5 +1,7 @@
 // The service built in-process for its own tests, test endpoints on: calls carry the headers the app sends.
 import type { FastifyInstance } from 'fastify'
+import { beforeAll, beforeEach } from 'vitest'
+import { resetAll } from './core'
 import { buildServer, DEV_API_TOKEN } from './server'
 
 export interface TestClient {
@@ -15,16 +17,36 @@ export interface TestClient {
 }
 
 export async function testClient(): Promise<TestClient> {
-  const app = await buildServer({ testEndpoints: true })
+  return clientOf(await buildServer({ testEndpoints: true }))
+}
+
+/**
+ * The client of one test file: the service is built before its tests, and each test starts from the seed data
+ * with `username` logged in.
+ */
+export function memberService(username: string): TestClient {
+  // Built in beforeAll, before any test can call it.
+  const client = clientOf(null as unknown as FastifyInstance)
+  beforeAll(async () => {
+    client.app = await buildServer({ testEndpoints: true })
+  })
+  beforeEach(async () => {
+    resetAll()
+    await client.logIn(username)
+  })
+  return client
+}
+
+function clientOf(app: FastifyInstance): TestClient {
   const client: TestClient = {
     app,
     auth: { ApiToken: DEV_API_TOKEN },
     async call(path, body = {}, headers = {}) {
-      const reply = await app.inject({ method: 'POST', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth, ...headers }, payload: body })
+      const reply = await client.app.inject({ method: 'POST', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth, ...headers }, payload: body })
       return reply.json()
     },
     async get(path, query = {}) {
-      const reply = await app.inject({ method: 'GET', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth }, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
+      const reply = await client.app.inject({ method: 'GET', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth }, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
       return reply.json()
     },
     async logIn(username) {
@@ -33,7 +55,7 @@ export async function testClient(): Promise<TestClient> {
       return { uid, token }
     },
     async test(path, body = {}) {
-      const reply = await app.inject({ method: 'POST', url: `/test/${path}`, payload: body })
+      const reply = await client.app.inject({ method: 'POST', url: `/test/${path}`, payload: body })
       return reply.json()
     },
   }

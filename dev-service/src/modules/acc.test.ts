@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetAll } from '../core'
-import { testClient, type TestClient } from '../test-client'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
 import { feeCents } from './acc'
 import { memberById } from './member'
 
-let service: TestClient
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
+const service = memberService('korvexa')
 
 const points = (uid: number) => memberById(uid)!.cents.Points_money
 

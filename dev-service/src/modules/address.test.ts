@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetAll } from '../core'
-import { testClient, type TestClient } from '../test-client'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
 
-let service: TestClient
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
+const service = memberService('korvexa')
 
 const NEW_ADDRESS = { name: '李四', tel: '13900000000', province: '', city: '', region: '', address: '人民路 1 号', default: 1, tag: 0, quyu: '广东省-深圳市-南山区' }
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testClient, type TestClient } from '../test-client'
-import { origin, resetAll } from '../core'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
+import { origin } from '../core'
 
-let service: TestClient
+const service = memberService('korvexa')
 const anonymous = { uid: '', token: '' }
 
 const call = (path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) => service.call(path, body, headers)
@@ -14,14 +14,6 @@ async function login(username = 'korvexa') {
 }
 
 const qr = `${origin}/uploads/0123456789abcdef.png`
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
 
 describe('collection accounts', () => {
   it('lists the methods in the top-level data: banks with type 1, WeChat and Alipay with type 2', async () => {

@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetAll } from '../core'
-import { testClient, type TestClient } from '../test-client'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
 
-let service: TestClient
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
+const service = memberService('korvexa')
 
 const cart = async () => (await service.call('order/Cart/index')).result
 const rows = async () => (await cart()).cartData[0]?.items ?? []

@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetAll } from '../core'
-import { testClient, type TestClient } from '../test-client'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
 
-let service: TestClient
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
+const service = memberService('korvexa')
 
 const log = async (type: number) => (await service.call('marketing/CouponLog/index', { page: 1, limit: 10, type })).data
 

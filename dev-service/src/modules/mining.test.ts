@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetAll } from '../core'
-import { testClient, type TestClient } from '../test-client'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
 import { saveUpload } from '../uploads'
 import { memberById } from './member'
 import { machines } from './miner'
 
-let service: TestClient
+const service = memberService('korvexa')
 
 const call = (path: string, body: Record<string, unknown> = {}) => service.call(path, body)
 const get = (path: string, query: Record<string, string>) => service.get(path, query)
-
-beforeAll(async () => {
-  service = await testClient()
-})
-
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
 
 const balance = () => memberById(1)!.cents.Pay_money
 const lotOf = (status: number) => machines().find((m) => m.type_id === 1 && m.status === status)!

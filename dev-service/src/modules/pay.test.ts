@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetAll } from '../core'
-import { testClient, type TestClient } from '../test-client'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
 import { memberById } from './member'
 
-let service: TestClient
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
+const service = memberService('korvexa')
 
 async function unpaidOrder() {
   const { add_id } = (await service.call('order/Address/add', { name: '李四', tel: '13900000000', address: '人民路 1 号', default: 1, tag: 0, quyu: '广东省-深圳市-南山区' })).result

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testClient, type TestClient } from '../test-client'
-import { origin, resetAll } from '../core'
+import { describe, expect, it } from 'vitest'
+import { memberService } from '../test-client'
+import { origin } from '../core'
 import { memberByName } from './member'
 import { realNameOf, validIdNumber } from './profile'
 
-let service: TestClient
+const service = memberService('korvexa')
 const anonymous = { uid: '', token: '' }
 
 const call = (path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) => service.call(path, body, headers)
@@ -14,14 +14,6 @@ async function login(username = 'korvexa', password = 'abc123') {
   const reply = await call('member/Login/index', { username, password }, anonymous)
   return { uid: String(reply.uid), token: reply.token as string }
 }
-
-beforeAll(async () => {
-  service = await testClient()
-})
-beforeEach(async () => {
-  resetAll()
-  await service.logIn('korvexa')
-})
 
 const update = (overrides: Record<string, unknown> = {}) => ({
   nickname: '新昵称',
