@@ -165,7 +165,7 @@ describe('chat bar', () => {
     await wrapper.find('[data-test=more]').trigger('click')
     await wrapper.find('[data-test=more-图片]').trigger('click')
     await flushPromises()
-    expect(services.http.uploadImages).toHaveBeenCalledWith('member/Info/upload', 1, expect.any(Function))
+    expect(services.http.uploadImages).toHaveBeenCalledWith('member/Info/upload', 1, expect.any(Function), expect.any(Function))
     expect(services.ui.notice).toHaveBeenCalledWith('上传成功', 2000)
     await input.setValue('看图')
     await wrapper.find('[data-test=send]').trigger('click')
