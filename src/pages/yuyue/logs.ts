@@ -22,24 +22,24 @@ export const TOPUP_TABS: LedgerTab[] = [
   { name: '拒绝', type: 3 },
 ]
 
-export const reservationFields: LedgerFields = {
+// Reservations and owned machines are both entries of a lot, read the same way.
+const lotFields: Pick<LedgerFields, 'title' | 'number' | 'time' | 'timeFormat' | 'amount' | 'amountLabel'> = {
   title: 'title',
   number: 'pay_no',
   time: 'add_time',
   timeFormat: 1,
   amount: 'num',
   amountLabel: '币:',
+}
+
+export const reservationFields: LedgerFields = {
+  ...lotFields,
   icon: 'user_avatar',
   note: noteOf('状态: ', 'status_txt'),
 }
 
 export const machineFields: LedgerFields = {
-  title: 'title',
-  number: 'pay_no',
-  time: 'add_time',
-  timeFormat: 1,
-  amount: 'num',
-  amountLabel: '币:',
+  ...lotFields,
   note: (entry: Rec) => `状态: ${textOf(entry.remark)} 收益：${textOf(entry.total_income)}`,
 }
 
