@@ -19,6 +19,7 @@ declare module 'vue' {
     ContactsHead: typeof import('./src/components/chat/ContactsHead.vue')['default']
     CouponCard: typeof import('./src/components/coupon/CouponCard.vue')['default']
     CouponHeader: typeof import('./src/components/coupon/CouponHeader.vue')['default']
+    CouponScreen: typeof import('./src/components/coupon/CouponScreen.vue')['default']
     DemoBottomBar: typeof import('./src/components/demo/detail/DemoBottomBar.vue')['default']
     DemoCountDown: typeof import('./src/components/demo/DemoCountDown.vue')['default']
     DemoGoodsBody: typeof import('./src/components/demo/detail/DemoGoodsBody.vue')['default']
