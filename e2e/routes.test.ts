@@ -1,7 +1,11 @@
 // Every route of the route table opens its screen, with the query its openers pass, without a console error.
 import { expect, test } from '@playwright/test'
-import { routes } from '../src/config/pages'
+import { readFileSync } from 'node:fs'
 import { loginAs, pipeChatSocket, resetService, topScreen, watchConsoleErrors } from './helpers'
+
+// The route table's own file is built code (it reads pictures at build time); its paths are read as text.
+const table = readFileSync(new URL('../src/config/pages.ts', import.meta.url), 'utf8')
+const routes = [...new Set([...table.matchAll(/\b(?:page|untitled)\('(pages\/[^']+)'/g)].map((m) => m[1]))].map((path) => ({ path }))
 
 /** The query each route's openers pass; routes opened without one are absent. */
 const queries: Record<string, Record<string, string>> = {
