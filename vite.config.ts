@@ -10,7 +10,7 @@ const servicePort = process.env.PORT ?? '9521'
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.
     Components({

@@ -1,9 +1,7 @@
 // Start-up: the shared services in their order, the `date` filter, then the app root.
 import { createApp } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
 import './styles/global.css'
 import App from './App.vue'
 import { baseConfig } from './config/baseUrl'

@@ -1,7 +1,6 @@
 // The app-update checker: asks getServerNo, then shows its own dialog in the settings' colour.
 // "solicit" lets the member decline; "forcibly" cannot be declined. Installing opens downloadUrl.
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { loadDialog } from './dialog'
 import type { AppVersion, ComponentConfig, VersionRecord } from '@/config/componentConfig'
 
 export interface AppUpdateChecker {
@@ -26,23 +25,25 @@ export function createAppUpdateChecker(deps: {
     if (open) return
     open = true
     const forced = record.updateType === 'forcibly'
-    showDialog({
-      title: '版本更新',
-      message: describeUpdate(record),
-      messageAlign: 'left',
-      confirmButtonText: '立即更新',
-      cancelButtonText: '以后再说',
-      showCancelButton: !forced,
-      confirmButtonColor: `#${deps.settings.appUpdateColor}`,
-      closeOnPopstate: !forced,
-      beforeClose: (action) => {
-        if (action === 'confirm') deps.openExternal(String(record.downloadUrl))
-        // A forced update stays until the new package replaces the app.
-        if (forced) return false
-        open = false
-        return true
-      },
-    }).catch(() => {})
+    const show = ({ showDialog }: Awaited<ReturnType<typeof loadDialog>>) =>
+      showDialog({
+        title: '版本更新',
+        message: describeUpdate(record),
+        messageAlign: 'left',
+        confirmButtonText: '立即更新',
+        cancelButtonText: '以后再说',
+        showCancelButton: !forced,
+        confirmButtonColor: `#${deps.settings.appUpdateColor}`,
+        closeOnPopstate: !forced,
+        beforeClose: (action) => {
+          if (action === 'confirm') deps.openExternal(String(record.downloadUrl))
+          // A forced update stays until the new package replaces the app.
+          if (forced) return false
+          open = false
+          return true
+        },
+      }).catch(() => {})
+    loadDialog().then(show, () => (open = false))
   }
 
   return {

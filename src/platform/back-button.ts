@@ -1,11 +1,12 @@
 // Android's back button: one screen back through the history, leaving the app at a tab.
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
+import { isNativePlatform } from './native'
 
 export function handleBackButton(atTab: () => boolean, back: () => void): void {
-  if (!Capacitor.isNativePlatform()) return
-  void App.addListener('backButton', () => {
-    if (atTab()) void App.exitApp()
-    else back()
-  })
+  if (!isNativePlatform()) return
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (atTab()) void App.exitApp()
+      else back()
+    }),
+  )
 }

@@ -1,7 +1,5 @@
 // System services with browser implementations. Phone builds run the same code inside the web view.
-import { Capacitor } from '@capacitor/core'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { isNativePlatform, platformName } from './native'
 
 export interface SystemInfo {
   platform: string
@@ -35,7 +33,7 @@ function safeAreaTop(): number {
 export function getSystemInfo(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return {
-    platform: Capacitor.getPlatform(),
+    platform: platformName(),
     ...userAgentParts(ua),
     statusBarHeight: safeAreaTop(),
     windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
@@ -60,8 +58,10 @@ export async function setClipboard(text: string): Promise<void> {
   }
 }
 
+/** The full-screen preview; its code loads on first use (its styles are in the entry's, main.ts). */
 export function previewImages(urls: string[], current = 0): void {
-  if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, current) })
+  if (!urls.length) return
+  void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current) }))
 }
 
 /** A picture's content; null when the download fails or answers another status than 200. */
@@ -98,7 +98,7 @@ export function setAlbumName(name: string): void {
 
 /** The app's own album on Android, where pictures must name one. */
 async function androidAlbum(): Promise<string | undefined> {
-  if (Capacitor.getPlatform() !== 'android') return undefined
+  if (platformName() !== 'android') return undefined
   const { Media } = await import('@capacitor-community/media')
   const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === albumName)?.identifier
   const found = await find()
@@ -113,7 +113,7 @@ async function androidAlbum(): Promise<string | undefined> {
  * Rejects when any step fails.
  */
 export async function saveImage(source: string | Blob, fileName = 'image.png'): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const dataUrl = typeof source === 'string' && source.startsWith('data:') ? source : await dataUrlOf(await blobOf(source))
     const [{ Filesystem, Directory }, { Media }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor-community/media')])
     const written = await Filesystem.writeFile({ path: fileName, data: dataUrl.slice(dataUrl.indexOf(',') + 1), directory: Directory.Data })
@@ -152,7 +152,7 @@ export interface ShareData {
  * Rejects with the platform's error (a browser without the API rejects too).
  */
 export async function shareSheet(data: ShareData): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Share } = await import('@capacitor/share')
     await Share.share(data)
     return
@@ -195,7 +195,7 @@ export function openExternal(url: string): boolean {
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
   // In the phone shell, leaving the app's own address hands the link to the system browser.
-  if (Capacitor.isNativePlatform()) window.location.href = parsed.href
+  if (isNativePlatform()) window.location.href = parsed.href
   else window.open(parsed.href, '_blank', 'noopener')
   return true
 }

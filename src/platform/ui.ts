@@ -1,7 +1,7 @@
 // uiHelper: short notices, the confirm box, page opening and the feedback server request.
-import { showConfirmDialog, showDialog, showToast } from 'vant'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { loadDialog } from './dialog'
 import type { Navigation, PageUrl } from './shell/navigation'
 
 export interface UiHelper {
@@ -31,8 +31,8 @@ export function createUiHelper(deps: { nav: Navigation; feedbackUrl: string; fet
       setTimeout(() => document.querySelectorAll('.van-toast[role="dialog"]').forEach((el) => el.setAttribute('role', 'status')))
     },
     askConfirm(title, text, showCancel, callback) {
-      const open = showCancel ? showConfirmDialog : showDialog
-      open({ title, message: text, showCancelButton: showCancel })
+      loadDialog()
+        .then(({ showConfirmDialog, showDialog }) => (showCancel ? showConfirmDialog : showDialog)({ title, message: text, showCancelButton: showCancel }))
         .then(() => callback(true))
         .catch(() => callback(false))
     },
