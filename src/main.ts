@@ -8,6 +8,7 @@ import { baseConfig } from './config/baseUrl'
 import { createComponentConfig, appVersion } from './config/componentConfig'
 import { appName, entryRoute, routeMap, shellTabBar } from './config/pages'
 import { screenLoaders } from './config/screens'
+import { createPreloads } from './config/preloads'
 import { createServiceClient } from './platform/http'
 import { loadingIndicator } from './platform/loading'
 import { createShell } from './platform/shell/shell'
@@ -46,6 +47,7 @@ const shell = createShell({
   entry: entryRoute,
   tabBar: shellTabBar,
   history: createBrowserHistory(),
+  preload: createPreloads(http),
   onTopChange: (top) => {
     document.title = top.ctx.title.value.trim() || 'Korvexa商城'
   },

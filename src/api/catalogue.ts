@@ -74,3 +74,6 @@ export async function loadHomeGoods(http: ServiceClient, options: Options = { wi
 export function loadGoodsPage(http: ServiceClient, query: GoodsListQuery) {
   return http.get(GOODS_LIST, { pos: 'hometop', ...query }, { withLoading: true })
 }
+
+/** The home tab's three lists, started on start-up beside its chunk; the tab takes them on its first load. */
+export const preloadHome = (http: ServiceClient) => ({ banners: loadBanners(http, 'hometop'), goods: loadHomeGoods(http), classes: loadClasses(http) })

@@ -14,3 +14,9 @@ export async function buyNow(http: ServiceClient, params: Record<string, unknown
   if (quick === '') throw new Error('下单失败，请稍后重试')
   return quick
 }
+
+/** The goods detail record, the reply as it came. */
+export const loadGoodsInfo = (http: ServiceClient, mall_id: string) => http.post(GOODS_INFO, { mall_id })
+
+/** Started at the tap that opens the goods detail, while its chunk loads. */
+export const preloadGoods = (http: ServiceClient, query: Record<string, string>) => ({ info: loadGoodsInfo(http, query.mall_id ?? '') })

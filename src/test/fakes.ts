@@ -153,11 +153,13 @@ export async function mountScreen(
     props?: Record<string, unknown>
     /** Child components replaced, by name (a heavy library part, say). */
     stubs?: Record<string, Component | boolean>
+    /** Requests the shell started before the screen loaded, by name. */
+    primed?: Record<string, Promise<unknown>>
   },
 ): Promise<MountedScreen> {
   const services = options.services ?? fakeServices()
   const route: RouteRecord = routeMap.get(options.route) ?? { path: options.route, style: routeMap.get('pages/my/set/set')!.style, tab: false }
-  const page = createPageContext(1, route, options.query ?? {})
+  const page = createPageContext(1, route, options.query ?? {}, new Map(Object.entries(options.primed ?? {})))
   const Host = defineComponent({
     setup() {
       return () => h('div', { class: 'test-page' }, [h(screen, options.props)])

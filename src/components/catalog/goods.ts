@@ -8,6 +8,9 @@ export { listOf, textOf as shown } from '@/api/guards'
 
 export const GOODS_DETAIL = 'pages/goods/GoodsDetails/GoodsDetails'
 
+/** Fetches the goods detail's code ahead of a tap on a card. */
+export const prefetchGoodsDetail = () => import('@/pages/goods/GoodsDetails/GoodsDetails.vue')
+
 export function openGoods(nav: Navigation, card: GoodsCard): void {
   nav.openPage(GOODS_DETAIL, { mall_id: card.mall_id ?? '', class_id: card.class_id ?? '' })
 }

@@ -4,9 +4,12 @@ import { ref } from 'vue'
 import { loadBanners, loadClasses, loadHomeGoods, type Banner, type GoodsCard, type GoodsClass } from '@/api/catalogue'
 import { debug } from '@/platform/log'
 import { useServices } from '@/platform/services'
+import { usePrimed } from '@/platform/shell/primed'
 
 export function useHomeLoads(where: string) {
   const { http } = useServices()
+  // The home tab's first load takes the requests started on start-up.
+  const primed = usePrimed()
   const banner = ref<Banner[]>([])
   const goodsList = ref<GoodsCard[]>([])
   const classList = ref<GoodsClass[]>([])
@@ -17,15 +20,15 @@ export function useHomeLoads(where: string) {
     goodsList,
     classList,
     loadBanners: () =>
-      loadBanners(http, 'hometop')
+      (primed.take<Banner[]>('banners') ?? loadBanners(http, 'hometop'))
         .then((rows) => (banner.value = rows))
         .catch(fail('banners')),
     loadGoods: () =>
-      loadHomeGoods(http)
+      (primed.take<GoodsCard[]>('goods') ?? loadHomeGoods(http))
         .then((rows) => (goodsList.value = rows))
         .catch(fail('goods')),
     loadClasses: () =>
-      loadClasses(http)
+      (primed.take<GoodsClass[]>('classes') ?? loadClasses(http))
         .then((rows) => (classList.value = rows))
         .catch(fail('classes')),
   }

@@ -25,15 +25,38 @@ function services(answers: Record<string, unknown> = {}) {
 const open = (s = services()) => mountScreen(Home, { route: 'pages/add/home', services: s })
 
 describe('home tab', () => {
-  it('asks banners and goods on load and on every show, classes once', async () => {
+  const count = (s: { http: { callsTo(path: string): unknown[] } }) => ['site/Adv/index', 'mall/List/index', 'mall/Class/index'].map((p) => s.http.callsTo(p).length)
+
+  it('asks its three lists once on load, then banners and goods on every later show', async () => {
     const screen = await open()
-    const count = () => ['site/Adv/index', 'mall/List/index', 'mall/Class/index'].map((p) => screen.services.http.callsTo(p).length)
-    expect(count()).toEqual([2, 2, 1])
+    expect(count(screen.services)).toEqual([1, 1, 1])
     expect(screen.services.http.callsTo('site/Adv/index')[0]).toMatchObject({ params: { pos: 'hometop' }, options: { withLoading: false } })
     expect(screen.services.http.callsTo('mall/List/index')[0].params).toEqual({ pos: 'hometop' })
     await screen.hide()
     await screen.show()
-    expect(count()).toEqual([3, 3, 1])
+    expect(count(screen.services)).toEqual([2, 2, 1])
+    await screen.show()
+    expect(count(screen.services)).toEqual([3, 3, 1])
+  })
+
+  it('shows the lists started on start-up without asking again, and asks itself on the next show', async () => {
+    const s = services()
+    const primed = { banners: Promise.resolve([{ image: 'p1.png' }]), goods: Promise.resolve([cards[1]]), classes: Promise.resolve([classes[0]]) }
+    const screen = await mountScreen(Home, { route: 'pages/add/home', services: s, primed })
+    expect(count(s)).toEqual([0, 0, 0])
+    expect(screen.wrapper.findAll('[data-test=banner-image]').map((img) => img.attributes('src'))).toEqual(['p1.png'])
+    expect(screen.wrapper.findAll('[data-test=goods-card]').map((card) => card.text())).toEqual([expect.stringContaining('红茶')])
+    expect(screen.page.primed.size).toBe(0)
+    await screen.hide()
+    await screen.show()
+    expect(count(s)).toEqual([1, 1, 0])
+    expect(screen.wrapper.findAll('[data-test=goods-card]')).toHaveLength(2)
+  })
+
+  it('loads the first row of pictures at once and with priority, the rest when they come near', async () => {
+    const { wrapper } = await open(services({ 'mall/List/index': { code: 200, data: [...cards, ...cards] } }))
+    const pictures = wrapper.findAll('.home__card-image').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures).toEqual([['eager', 'high'], ['eager', 'high'], ['lazy', 'auto'], ['lazy', 'auto']])
   })
 
   it('turns the carousel every 5000 ms with a 600 ms slide, and not while the tab is covered', async () => {
@@ -86,6 +109,6 @@ describe('home tab', () => {
     expect(wrapper.find('[data-test=zone-empty]').exists()).toBe(true)
     await tabs[0].trigger('click')
     expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(2)
-    expect(s.http.callsTo('mall/List/index')).toHaveLength(2)
+    expect(s.http.callsTo('mall/List/index')).toHaveLength(1)
   })
 })

@@ -31,11 +31,13 @@ export interface PageContext {
   refreshing: Ref<boolean>
   scrollEl: Ref<HTMLElement | null>
   hooks: HookLists
+  /** Requests the shell started for this screen before it loaded (see primed.ts). */
+  primed: Map<string, Promise<unknown>>
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
-export function createPageContext(id: number, route: RouteRecord, query: Query): PageContext {
+export function createPageContext(id: number, route: RouteRecord, query: Query, primed: Map<string, Promise<unknown>> = new Map()): PageContext {
   return {
     id,
     route,
@@ -56,6 +58,7 @@ export function createPageContext(id: number, route: RouteRecord, query: Query):
       pageScroll: [],
       titleButtonTap: [],
     },
+    primed,
   }
 }
 

@@ -230,3 +230,70 @@ describe('screen lifecycle', () => {
     expect(events).toEqual(['unload covered'])
   })
 })
+
+describe('first requests', () => {
+  const GOODS = 'pages/goods/GoodsDetails/GoodsDetails'
+  function deferredLoader(path: string) {
+    // Like import(): one module, however often it is asked for.
+    let release: () => void = () => {}
+    const chunk = new Promise<{ default: ReturnType<typeof blank> }>((resolve) => (release = () => resolve({ default: blank(path) })))
+    return { loader: vi.fn(() => chunk), release: () => release() }
+  }
+  const shellWith = (initial: string, extra: Record<string, ScreenLoader>, preload = vi.fn((path: string) => (path === GOODS || path === 'pages/add/home' ? { info: Promise.resolve(path) } : undefined))) => {
+    const history = createMemoryHistory(initial)
+    const shell = createShell({ routes: routeMap, loaders: { ...loaders, ...extra }, entry: 'pages/add/home', tabBar: shellTabBar, history, slideMs: 0, preload })
+    return { shell, history, preload }
+  }
+
+  it('starts a pushed screen’s requests at the tap, before its chunk arrives, and hands them to that screen only', async () => {
+    const goods = deferredLoader(GOODS)
+    const { shell, preload } = shellWith('', { [GOODS]: goods.loader })
+    await shell.start()
+    expect(preload).toHaveBeenCalledWith('pages/add/home', {})
+    const opening = shell.openPage(GOODS, { mall_id: 3 })
+    expect(preload).toHaveBeenLastCalledWith(GOODS, { mall_id: '3' })
+    goods.release()
+    expect(await opening).toBe(true)
+    expect(await shell.top()!.ctx.primed.get('info')).toBe(GOODS)
+    await new Promise((r) => setTimeout(r, 1))
+    await shell.openPage('pages/my/set/set')
+    expect(shell.top()!.ctx.primed.size).toBe(0)
+  })
+
+  it('does not leave a failed request unhandled when its screen never opens', async () => {
+    const failing = vi.fn(() => ({ info: Promise.reject(new Error('网络异常')) }))
+    const { shell } = shellWith('', {}, failing)
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    await shell.start()
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    expect(await shell.openPage('pages/yuyue/list')).toBe(false)
+    await new Promise((r) => setTimeout(r, 10))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('a deep link loads its screen’s chunk beside the tab’s; the covered tab asks nothing until it is shown', async () => {
+    const home = deferredLoader('pages/add/home')
+    const set = deferredLoader('pages/my/set/set')
+    const { shell, preload } = shellWith('pages/my/set/set', { 'pages/add/home': home.loader, 'pages/my/set/set': set.loader })
+    const loaded: string[] = []
+    const starting = shell.start()
+    await Promise.resolve()
+    expect([home.loader.mock.calls.length, set.loader.mock.calls.length]).toEqual([1, 1])
+    home.release()
+    // The tab's host mounts while the linked screen is still on its way: it must not load.
+    await new Promise((r) => setTimeout(r, 1))
+    shell.state.tabs.forEach((tab) => shell.hostMounted(tab))
+    set.release()
+    await starting
+    ;[...shell.state.tabs, ...shell.state.stack].forEach((s) => s.mounted || shell.hostMounted(s))
+    for (const s of [...shell.state.tabs, ...shell.state.stack]) if (s.ctx.loaded) loaded.push(s.route.path)
+    expect(loaded).toEqual(['pages/my/set/set'])
+    expect(preload).not.toHaveBeenCalledWith('pages/add/home', {})
+    shell.navigateBack()
+    await new Promise((r) => setTimeout(r, 1))
+    expect(shell.state.tabs[0].ctx.loaded).toBe(true)
+    expect(shell.state.tabs[0].ctx.phase).toBe('shown')
+  })
+})

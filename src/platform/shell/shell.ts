@@ -5,6 +5,7 @@ import { createPageContext, runHooks, type PageContext } from './context'
 import type { HistoryDriver } from './history'
 import type { Navigation } from './navigation'
 import { joinUrl, resolvePath, splitUrl, writeQuery, type Query } from './paths'
+import { startPrimed, type Preload, type Primed } from './primed'
 import type { RouteRecord, ScreenLoader, TabBarConfig } from './routes'
 
 export type { ScreenLoader } from './routes'
@@ -32,6 +33,8 @@ export interface ShellOptions {
   /** How long a go-back waits for the history to answer before the shell takes new moves again. */
   popWaitMs?: number
   onTopChange?: (top: Screen) => void
+  /** Starts a screen's first requests while its code loads. */
+  preload?: Preload
 }
 
 export interface Shell extends Navigation {
@@ -53,6 +56,8 @@ export function createShell(options: ShellOptions): Shell {
   let nextId = 1
   let busy = false
   let shown: Screen | undefined
+  // While a deep link opens, the tab below it stays unloaded until it is first shown.
+  let holding = false
   // A go-back asked of the history whose pop has not arrived yet: further moves wait for it.
   let popPending: ReturnType<typeof setTimeout> | null = null
   let idleWaiters: Array<() => void> = []
@@ -87,7 +92,7 @@ export function createShell(options: ShellOptions): Shell {
     return query ? `${screen.route.path}?${query}` : screen.route.path
   }
 
-  function makeScreen(route: RouteRecord, query: Query, component: Component | null): Screen {
+  function makeScreen(route: RouteRecord, query: Query, component: Component | null, primed?: Primed): Screen {
     const id = nextId++
     return {
       id,
@@ -95,7 +100,7 @@ export function createShell(options: ShellOptions): Shell {
       query,
       component: component ? markRaw(component) : null,
       // Raw, so its refs stay refs inside the reactive stack.
-      ctx: markRaw(createPageContext(id, route, query)),
+      ctx: markRaw(createPageContext(id, route, query, primed)),
       mounted: false,
       closing: false,
     }
@@ -103,6 +108,7 @@ export function createShell(options: ShellOptions): Shell {
 
   /** Idempotent: hides the screen that lost the top, then loads and shows the top once mounted. */
   function sync(): void {
+    if (holding) return
     const current = top()
     if (shown && shown !== current && !shown.closing && shown.ctx.phase === 'shown') {
       shown.ctx.phase = 'hidden'
@@ -147,11 +153,12 @@ export function createShell(options: ShellOptions): Shell {
     }
   }
 
-  async function ensureTab(route: RouteRecord): Promise<void> {
+  async function ensureTab(route: RouteRecord, prime: boolean): Promise<void> {
     if (state.tabs.some((tab) => tab.route.path === route.path)) return
+    const primed = prime ? startPrimed(options.preload, route.path, {}) : undefined
     const component = await loadComponent(route.path)
     if (state.tabs.some((tab) => tab.route.path === route.path)) return
-    state.tabs.push(makeScreen(route, {}, component ?? null))
+    state.tabs.push(makeScreen(route, {}, component ?? null, primed))
   }
 
   function routeOf(url: string): { route: RouteRecord | undefined; query: Query; path: string | null } {
@@ -174,13 +181,15 @@ export function createShell(options: ShellOptions): Shell {
     const key = joinUrl(route.path, query)
     if (waitingUrls.has(key)) return Promise.resolve(false)
     waitingUrls.add(key)
-    const run = openQueue.then(whenIdle).then(() => openNow(route, query, entry))
+    // Asked at the tap, even when the open waits its turn.
+    const primed = startPrimed(options.preload, route.path, query)
+    const run = openQueue.then(whenIdle).then(() => openNow(route, query, entry, primed))
     const done = run.finally(() => waitingUrls.delete(key))
     openQueue = done.catch(() => undefined)
     return done
   }
 
-  async function openNow(route: RouteRecord, query: Query, entry: 'push' | 'replace'): Promise<boolean> {
+  async function openNow(route: RouteRecord, query: Query, entry: 'push' | 'replace', primed: Primed): Promise<boolean> {
     setBusy(true)
     const component = await loadComponent(route.path)
     if (!component) {
@@ -188,7 +197,7 @@ export function createShell(options: ShellOptions): Shell {
       if (component === null) debug(`openPage: the screen of ${route.path} is not built yet`, 'shell')
       return false
     }
-    const screen = makeScreen(route, query, component)
+    const screen = makeScreen(route, query, component, primed)
     state.entering = screen.id
     state.stack.push(screen)
     if (entry === 'push') history.push(urlOf(screen), state.stack.length)
@@ -233,13 +242,19 @@ export function createShell(options: ShellOptions): Shell {
       if (depth > 0) await history.goSilently(-depth)
       const { route, query } = routeOf(url.startsWith('pages/') ? url : options.entry)
       const tabRoute = route?.tab ? route : routes.get(options.entry)!
+      const linked = route && !route.tab ? route : undefined
       state.activeTab = tabRoute.path
-      await ensureTab(tabRoute)
-      // Fetch the linked screen first, so the address keeps naming it until it stands above its tab.
-      if (route && !route.tab) await loadComponent(route.path)
-      history.replace(tabRoute.path, 0)
+      // A linked screen's chunk loads beside its tab's, and the address keeps naming it until it stands above
+      // its tab; the covered tab asks nothing until it is first shown.
+      holding = Boolean(linked)
+      try {
+        await Promise.all([ensureTab(tabRoute, !linked), linked && loadComponent(linked.path)])
+        history.replace(tabRoute.path, 0)
+        if (linked) await shell.openPage(linked.path, query)
+      } finally {
+        holding = false
+      }
       sync()
-      if (route && !route.tab) await shell.openPage(route.path, query)
     },
     openPage: (url, params) => open(url, params, 'push'),
     async switchTab(url) {
@@ -253,7 +268,7 @@ export function createShell(options: ShellOptions): Shell {
         popTo(0)
         await history.goSilently(-depth)
       }
-      await ensureTab(route)
+      await ensureTab(route, true)
       state.activeTab = route.path
       history.replace(route.path, 0)
       sync()

@@ -24,6 +24,8 @@ async function open() {
   services.http.answers['mall/Mall/addFollow'] = { code: 200, message: '收藏成功', result: {} }
   const screen = await mountScreen(GoodsDetails, { route: 'pages/goods/GoodsDetails/GoodsDetails', query: { mall_id: '9', class_id: '1' }, services })
   await screen.wrapper.find('[data-test=chosen]').trigger('click')
+  // The popup's code loads on its first opening.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return { ...screen, services, chips: () => screen.wrapper.findAll('[data-test=option-chip]') }
 }
@@ -36,6 +38,18 @@ describe('goods detail', () => {
     expect(services.http.calls[0]).toMatchObject({ path: 'mall/info/index', params: { mall_id: '9' } })
     expect(wrapper.find('[data-test=goods-title]').text()).toBe('蓝牙耳机')
     expect(wrapper.find('[data-test=banner-counter]').text()).toBe('1/2')
+  })
+
+  it('shows the record asked at the tap that opened it, without asking again', async () => {
+    const services = fakeServices()
+    const screen = await mountScreen(GoodsDetails, {
+      route: 'pages/goods/GoodsDetails/GoodsDetails',
+      query: { mall_id: '9', class_id: '1' },
+      services,
+      primed: { info: Promise.resolve(detail) },
+    })
+    expect(services.http.callsTo('mall/info/index')).toHaveLength(0)
+    expect(screen.wrapper.find('[data-test=goods-title]').text()).toBe('蓝牙耳机')
   })
 
   it('buys the chosen SKU and opens the order confirmation with mall_id and quick', async () => {

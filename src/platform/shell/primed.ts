@@ -1,0 +1,32 @@
+// A screen's first requests, started by the shell before the screen's code has loaded: at the tap that opens it,
+// or on start-up for the first tab. The screen takes each one once; every later load asks the service itself.
+import type { Query } from './paths'
+import { usePageContext } from './context'
+
+export type Primed = Map<string, Promise<unknown>>
+
+/** Starts the first requests of the screen at `path`, by name; undefined when it has none. */
+export type Preload = (path: string, query: Query) => Record<string, Promise<unknown>> | undefined
+
+export function startPrimed(preload: Preload | undefined, path: string, query: Query): Primed {
+  const started = preload?.(path, query)
+  const primed: Primed = new Map()
+  for (const [name, request] of Object.entries(started ?? {})) {
+    // A screen that never takes it (closed early, a failed chunk) must not leave an unhandled rejection.
+    request.catch(() => {})
+    primed.set(name, request)
+  }
+  return primed
+}
+
+/** The screen's side: `take(name)` hands over the started request once, then undefined. */
+export function usePrimed() {
+  const primed = usePageContext()?.primed
+  return {
+    take<T = any>(name: string): Promise<T> | undefined {
+      const request = primed?.get(name) as Promise<T> | undefined
+      primed?.delete(name)
+      return request
+    },
+  }
+}
