@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './scripts/icon-font.mjs'
+import { entryScreenPreload } from './scripts/entry-preload.mjs'
 
 const servicePort = process.env.PORT ?? '9521'
 
@@ -12,6 +13,8 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    // The entry route's screen (config/pages.ts `entryRoute`).
+    entryScreenPreload('/src/pages/add/home.vue'),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.
     Components({
       dirs: ['src/components'],

@@ -3,7 +3,7 @@
 // and prints the medians. A measurement, not a test: it fails only when it cannot measure.
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
@@ -11,7 +11,8 @@ import { chromium } from '@playwright/test'
 
 const port = Number(process.env.BENCH_PORT ?? 9581)
 const runs = Number(process.env.BENCH_RUNS ?? 3)
-const dist = '/tmp/korvexa-bench-dist'
+// One build folder per port: engineers sharing the machine bench side by side.
+const dist = `/tmp/korvexa-bench-dist-${port}`
 const base = `http://127.0.0.1:${port}/`
 const chromePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -58,11 +59,16 @@ async function lighthouseRuns(name, url) {
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
     try {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      // A run that hangs (a starved machine) is killed with its browser and counts as a failure to measure.
+      let timer
+      const hung = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${name}: Lighthouse run ${i + 1} hung`)), 180000)))
+      const result = await Promise.race([lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }), hung])
+      clearTimeout(timer)
       const audits = result.lhr.audits
       scores.push(Math.round(result.lhr.categories.performance.score * 100))
       lcp.push(audits['largest-contentful-paint'].numericValue / 1000)
       cls.push(audits['cumulative-layout-shift'].numericValue)
+      console.error(`${name} run ${i + 1}: ${scores.at(-1)} / LCP ${lcp.at(-1).toFixed(2)} s / CLS ${cls.at(-1).toFixed(3)}`)
     } finally {
       await chrome.kill()
     }
@@ -70,13 +76,26 @@ async function lighthouseRuns(name, url) {
   return { name, score: median(scores), lcp: median(lcp), cls: median(cls) }
 }
 
-// The JS the home tab loads before its first screen: the entry module and its static imports, gzipped.
-function firstScreenJs() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const files = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))
-  let total = 0
-  for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length
-  return { kb: total / 1024, files: files.size, all: readdirSync(join(dist, 'assets')).length }
+// The JS the home tab loads before its first goods card shows (the entry, its imports, the tab's chunks), gzipped.
+async function firstScreenJs() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const files = new Set()
+    let shown = false
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (!shown && path.endsWith('.js')) files.add(path.slice(path.indexOf('assets/')))
+    })
+    await page.goto(base)
+    await page.locator('[data-test="goods-card"]').first().waitFor()
+    shown = true
+    let total = 0
+    for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length
+    return { kb: total / 1024, files: files.size }
+  } finally {
+    await browser.close()
+  }
 }
 
 async function pushTiming() {
@@ -136,13 +155,13 @@ try {
   ]
   const rows = []
   for (const [name, url] of pages) rows.push(await lighthouseRuns(name, url))
-  const js = firstScreenJs()
+  const js = await firstScreenJs()
   const push = await pushTiming()
   console.log(`\nMedians of ${runs} runs (Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile preset)\n`)
   console.log('| page | score | LCP s | CLS |')
   console.log('|---|---|---|---|')
   for (const row of rows) console.log(`| ${row.name} | ${row.score} | ${row.lcp.toFixed(2)} | ${row.cls.toFixed(3)} |`)
-  console.log(`\nfirst-screen JS: ${js.kb.toFixed(1)} KB gzip in ${js.files} file(s)`)
+  console.log(`\nfirst-screen JS (until the first goods card shows): ${js.kb.toFixed(1)} KB gzip in ${js.files} file(s)`)
   console.log(`goods-detail push at 4x CPU: first frame ${push.ms.toFixed(0)} ms after the tap; data request sent before it: ${push.requestSent ? 'yes' : 'no'}`)
 } finally {
   stop()

@@ -1,6 +1,9 @@
 // Start-up: the shared services in their order, the `date` filter, then the app root.
 import { createApp } from 'vue'
 import 'vant/es/toast/style'
+// Styles only (their code loads on first use), kept here so the kit's cascade stays in this order.
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
 import './styles/global.css'
 import App from './App.vue'

@@ -4,6 +4,7 @@ type DialogModule = typeof import('vant/es/dialog')
 let loading: Promise<DialogModule> | undefined
 
 export function loadDialog(): Promise<DialogModule> {
-  loading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module)
+  // Its styles are in the entry's (main.ts).
+  loading ??= import('vant/es/dialog')
   return loading
 }

@@ -1,0 +1,32 @@
+// Build plugin: the entry tab's screen is a lazy chunk like every other, found only once the entry module runs.
+// Name it and its own imports in index.html, so they download beside the entry instead of after it.
+export function entryScreenPreload(screenFile) {
+  return {
+    name: 'entry-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screenFile))
+        if (!screen) return html
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+        const scripts = new Set()
+        const styles = new Set()
+        const visit = (chunk) => {
+          if (!chunk || entries.has(chunk.fileName) || scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const name of chunk.imports) visit(bundle[name])
+        }
+        visit(screen)
+        const base = './'
+        return [
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' })),
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })),
+        ]
+      },
+    },
+  }
+}
