@@ -39,5 +39,10 @@ export default defineConfig({
       '/media/': `http://127.0.0.1:${servicePort}`,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // The tab bar's pictures would ride in the entry script as base64, which barely compresses: files instead.
+    assetsInlineLimit: (file) => (file.includes('/static/images/tabbar/') ? false : undefined),
+  },
 })

@@ -120,12 +120,13 @@ async function pushTiming() {
             })
             observer.observe({ type: 'resource', buffered: false })
             const card = document.querySelector('[data-test="goods-card"]')
+            setTimeout(() => resolve({ frame: Infinity, request: null }), 10000)
             const tap = performance.now()
             card.click()
             const check = () => {
               const hosts = [...document.querySelectorAll('.page-host')].filter((el) => el.style.display !== 'none')
               const top = hosts[hosts.length - 1]
-              if (top && top.querySelector('.goods__header')) {
+              if (top && top.querySelector('[data-test="goods-title"]')) {
                 const frame = performance.now()
                 setTimeout(() => {
                   observer.disconnect()

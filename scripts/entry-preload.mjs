@@ -1,5 +1,6 @@
 // Build plugin: the entry tab's screen is a lazy chunk like every other, found only once the entry module runs.
-// Name it and its own imports in index.html, so they download beside the entry instead of after it.
+// Name it and its own imports in index.html, so they download beside the entry instead of after it (its styles as
+// preloads: the chunk loader adds them as stylesheets, and they must not block the first paint).
 export function entryScreenPreload(screenFile) {
   return {
     name: 'entry-screen-preload',
@@ -23,7 +24,7 @@ export function entryScreenPreload(screenFile) {
         visit(screen)
         const base = './'
         return [
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' })),
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })),
         ]
       },
