@@ -42,7 +42,5 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    // The tab bar's pictures would ride in the entry script as base64, which barely compresses: files instead.
-    assetsInlineLimit: (file) => (file.includes('/static/images/tabbar/') ? false : undefined),
   },
 })

@@ -81,15 +81,24 @@ async function firstScreenJs() {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    const files = new Set()
-    let shown = false
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname
-      if (!shown && path.endsWith('.js')) files.add(path.slice(path.indexOf('assets/')))
+    // The moment the first card enters the page; code fetched after it (an idle prefetch) is not first-screen code.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-test="goods-card"]')) {
+          window.__cardAt = performance.now()
+          observer.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
     })
     await page.goto(base)
     await page.locator('[data-test="goods-card"]').first().waitFor()
-    shown = true
+    const names = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__cardAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    )
+    const files = new Set(names.map((path) => path.slice(path.indexOf('assets/'))))
     let total = 0
     for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length
     return { kb: total / 1024, files: files.size }
