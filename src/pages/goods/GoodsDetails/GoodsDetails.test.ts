@@ -24,8 +24,6 @@ async function open() {
   services.http.answers['mall/Mall/addFollow'] = { code: 200, message: '收藏成功', result: {} }
   const screen = await mountScreen(GoodsDetails, { route: 'pages/goods/GoodsDetails/GoodsDetails', query: { mall_id: '9', class_id: '1' }, services })
   await screen.wrapper.find('[data-test=chosen]').trigger('click')
-  // The popup's code loads on its first opening.
-  await vi.dynamicImportSettled()
   await flushPromises()
   return { ...screen, services, chips: () => screen.wrapper.findAll('[data-test=option-chip]') }
 }
