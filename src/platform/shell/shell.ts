@@ -56,8 +56,6 @@ export function createShell(options: ShellOptions): Shell {
   let nextId = 1
   let busy = false
   let shown: Screen | undefined
-  // While a deep link opens, the tab below it stays unloaded until it is first shown.
-  let holding = false
   // A go-back asked of the history whose pop has not arrived yet: further moves wait for it.
   let popPending: ReturnType<typeof setTimeout> | null = null
   let idleWaiters: Array<() => void> = []
@@ -108,7 +106,6 @@ export function createShell(options: ShellOptions): Shell {
 
   /** Idempotent: hides the screen that lost the top, then loads and shows the top once mounted. */
   function sync(): void {
-    if (holding) return
     const current = top()
     if (shown && shown !== current && !shown.closing && shown.ctx.phase === 'shown') {
       shown.ctx.phase = 'hidden'
@@ -245,16 +242,11 @@ export function createShell(options: ShellOptions): Shell {
       const linked = route && !route.tab ? route : undefined
       state.activeTab = tabRoute.path
       // A linked screen's chunk loads beside its tab's, and the address keeps naming it until it stands above
-      // its tab; the covered tab asks nothing until it is first shown.
-      holding = Boolean(linked)
-      try {
-        await Promise.all([ensureTab(tabRoute, !linked), linked && loadComponent(linked.path)])
-        history.replace(tabRoute.path, 0)
-        if (linked) await shell.openPage(linked.path, query)
-      } finally {
-        holding = false
-      }
+      // its tab; only a tab that shows at once has its first requests started early.
+      await Promise.all([ensureTab(tabRoute, !linked), linked && loadComponent(linked.path)])
+      history.replace(tabRoute.path, 0)
       sync()
+      if (linked) await shell.openPage(linked.path, query)
     },
     openPage: (url, params) => open(url, params, 'push'),
     async switchTab(url) {
