@@ -34,6 +34,23 @@ export default tseslint.config(
     },
   },
   {
+    // Service paths are written once, in src/api/; a screen names them by their constant.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateLiteral'].flatMap((type) =>
+          ["[callee.object.name='http']", "[callee.object.property.name='http']"].map((owner) => ({
+            selector: `CallExpression${owner}[callee.property.name=/^(get|post|uploadImages)$/] > ${type}.arguments:first-child`,
+            message: 'Name the service path by its constant from src/api/.',
+          })),
+        ),
+      ],
+      'vue/no-restricted-static-attribute': ['error', { key: 'path', element: 'LedgerScreen', message: 'Name the service path by its constant from src/api/.' }],
+    },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -11,8 +11,9 @@ import { baseConfig } from './config/baseUrl'
 import { createComponentConfig, appVersion } from './config/componentConfig'
 import { appName, entryRoute, routeMap, shellTabBar } from './config/pages'
 import { screenLoaders } from './config/screens'
+import { MEMBER_INFO } from './api/member'
 import { createPreloads } from './config/preloads'
-import { createServiceClient } from './platform/http'
+import { createPlainClient, createServiceClient } from './platform/http'
 import { loadingIndicator } from './platform/loading'
 import { createShell } from './platform/shell/shell'
 import { createBrowserHistory } from './platform/shell/history'
@@ -43,6 +44,7 @@ const http = createServiceClient({
   apiToken: config.ApiToken,
   auth: () => ({ uid: store.uid, token: store.token }),
   loading: loadingIndicator,
+  emptyWhenLoggedOut: [MEMBER_INFO],
 })
 const shell = createShell({
   routes: routeMap,
@@ -60,7 +62,7 @@ const nav = {
   switchTab: (url: string) => void shell.switchTab(url),
   navigateBack: (delta?: number) => shell.navigateBack(delta),
 }
-const ui = createUiHelper({ nav, feedbackUrl: config.feedbackUrl })
+const ui = createUiHelper({ nav, feedbackRequest: createPlainClient({ baseUrl: config.feedbackUrl }) })
 const appUpdate = createAppUpdateChecker({
   settings: createComponentConfig({ http, notice: (text) => ui.notice(text), platform: system.getSystemInfo().platform }),
   version: appVersion,

@@ -1,10 +1,10 @@
 // The news paths: banners of the news list, article pages and one article.
 import type { ServiceClient } from '@/platform/http'
+import { BANNERS } from './catalogue'
 import { listOf, recordOf, type Rec } from './guards'
 
 export const ARTICLE_LIST = 'article/List/index'
 export const ARTICLE_INFO = 'article/Info/index'
-export const ADV_LIST = 'site/Adv/index'
 
 export interface NewsBanner {
   title?: unknown
@@ -13,7 +13,7 @@ export interface NewsBanner {
 
 /** The banners of the news list (a bare list). */
 export async function loadNewsBanners(http: ServiceClient): Promise<NewsBanner[]> {
-  return listOf<NewsBanner>(await http.get<unknown>(ADV_LIST, { pos: 'newtop' }))
+  return listOf<NewsBanner>(await http.get<unknown>(BANNERS, { pos: 'newtop' }))
 }
 
 export function loadArticlePage(http: ServiceClient, page: number, limit: number) {

@@ -3,6 +3,8 @@ import type { ServiceClient } from '@/platform/http'
 import { isRecord, type Rec } from './guards'
 
 export const MEMBER_INFO = 'member/Info/info'
+/** Where every picture the member picks is uploaded. */
+export const IMAGE_UPLOAD = 'member/Info/upload'
 
 /** The member record as the service sends it; read its fields with the guards (`textOf`, `numberOf`). */
 export type MemberRecord = Rec

@@ -74,7 +74,6 @@ export async function loadOrderDetail(http: ServiceClient, orderNo: string): Pro
 // ---- the purchase: its preview and submit (order/Cart), then PAY
 
 export const PREVIEW = 'order/Cart/sub_show'
-export const CART_PREVIEW = 'order/Cart/buy'
 export const SUBMIT = 'order/Cart/sub_post'
 
 export interface PreviewItem {

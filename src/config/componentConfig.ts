@@ -1,4 +1,5 @@
 // App-update settings and the update decision handed to the app-update checker.
+import { APP_VERSION } from '@/api/app'
 import type { ServiceClient } from '@/platform/http'
 import { debug } from '@/platform/log'
 
@@ -43,7 +44,7 @@ export function createComponentConfig(deps: {
       let reply
       try {
         reply = await deps.http.get(
-          'app/Info/getversion',
+          APP_VERSION,
           { version: version.versionCode, versionName: version.versionName, setupPage, type },
         )
       } catch (error) {

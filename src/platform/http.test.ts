@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createServiceClient, TEXT_BAD_REPLY, TEXT_SERVER, TEXT_TIMEOUT, TEXT_NETWORK } from './http'
+import { createPlainClient, createServiceClient, TEXT_BAD_REPLY, TEXT_SERVER, TEXT_TIMEOUT, TEXT_NETWORK } from './http'
 
 const seen: Array<{ url: string; method: string; headers: IncomingMessage['headers']; body: string }> = []
 let server: Server
@@ -46,7 +46,14 @@ afterAll(() => {
 
 function client(timeoutMs = 2000) {
   const loading = { show: vi.fn(), hide: vi.fn() }
-  const http = createServiceClient({ baseUrl: base, apiToken: 'T'.repeat(40), auth: () => ({ uid: 7, token: 'secret-token' }), loading, timeoutMs })
+  const http = createServiceClient({
+    baseUrl: base,
+    apiToken: 'T'.repeat(40),
+    auth: () => ({ uid: 7, token: 'secret-token' }),
+    loading,
+    timeoutMs,
+    emptyWhenLoggedOut: ['member/Info/info'],
+  })
   return { http, loading }
 }
 
@@ -102,5 +109,30 @@ describe('service client', () => {
     await http.get('ok')
     expect(seen.at(-1)!.headers.uid).toBeUndefined()
     expect(seen.at(-1)!.headers.token).toBeUndefined()
+  })
+})
+
+describe('feedback client', () => {
+  it('posts the record as JSON to the feedback server, not the service, and completes with its reply', async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ code: 100, message: 'ok' })))
+    const feedbackRequest = createPlainClient({ baseUrl: 'http://feedback.test/fb/', fetch })
+    expect(await feedbackRequest('/Home/AddFeedBack', 'POST', { Email: 'a@b.cn' })).toEqual({ code: 100, message: 'ok' })
+    expect(fetch).toHaveBeenCalledWith('http://feedback.test/fb/Home/AddFeedBack', expect.objectContaining({ method: 'POST', body: '{"Email":"a@b.cn"}' }))
+  })
+
+  it('keeps a path that looks like another host under the feedback address', async () => {
+    const fetch = vi.fn(async () => new Response('{}'))
+    const feedbackRequest = createPlainClient({ baseUrl: 'http://feedback.test/fb/', fetch })
+    await feedbackRequest('//elsewhere.test/x', 'GET', { a: 1 })
+    expect(fetch).toHaveBeenCalledWith('http://feedback.test/fb/elsewhere.test/x?a=1', expect.objectContaining({ method: 'GET' }))
+  })
+
+  it.each([
+    ['a time-out', 'slow', TEXT_TIMEOUT],
+    ['a body that is not JSON', 'html', TEXT_BAD_REPLY],
+    ['an HTTP error', 'http500', TEXT_SERVER],
+  ])('fails on %s with the client\'s text', async (_name, path, message) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    await expect(createPlainClient({ baseUrl: base, timeoutMs: 100 })(path, 'POST', {})).rejects.toThrow(message)
   })
 })

@@ -52,7 +52,6 @@ export const TEXT_BAD_REPLY = '服务返回数据异常'
 export const TEXT_UPLOAD = '图片上传失败'
 
 const NOT_LOGGED_IN = 401
-const MEMBER_INFO = 'member/Info/info'
 
 export interface ClientDeps {
   baseUrl: string
@@ -64,6 +63,8 @@ export interface ClientDeps {
   /** Tests only: a shorter timeout than REQUEST_TIMEOUT_MS. */
   timeoutMs?: number
   pickFiles?: (count: number) => Promise<File[]>
+  /** Paths whose "not logged in" reply completes empty (`null`) instead of failing. */
+  emptyWhenLoggedOut?: readonly string[]
 }
 
 function queryOf(params: Params): string {
@@ -77,17 +78,67 @@ function queryOf(params: Params): string {
 }
 
 /** Resolves or rejects a parsed reply by its `code`. */
-export function settle<T>(path: string, reply: unknown): T {
+export function settle<T>(path: string, reply: unknown, emptyWhenLoggedOut: readonly string[] = []): T {
   if (Array.isArray(reply)) return reply as T
   if (!reply || typeof reply !== 'object') throw new Error(TEXT_BAD_REPLY)
   const { code, message } = reply as ServiceReply
   if (Number(code) === 200) return reply as T
-  if (Number(code) === NOT_LOGGED_IN && path === MEMBER_INFO) return null as T
+  if (Number(code) === NOT_LOGGED_IN && emptyWhenLoggedOut.includes(path)) return null as T
   throw new Error(typeof message === 'string' && message !== '' ? message : TEXT_SERVER)
 }
 
+type Fetch = typeof fetch
+const globalFetch: Fetch = (...args) => fetch(...args)
+
+/**
+ * One JSON request under the client's transport rules: the time-out, and the fixed texts for a transport
+ * failure, an HTTP error and a body that is not JSON. `label` names the call in debug lines.
+ */
+async function fetchJson(doFetch: Fetch, url: string, init: RequestInit, timeoutMs: number, label: string): Promise<unknown> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  try {
+    let response: Response
+    try {
+      response = await doFetch(url, { ...init, signal: controller.signal })
+    } catch (error) {
+      const aborted = controller.signal.aborted
+      debug(`${label} failed: ${aborted ? 'timeout' : String((error as Error)?.message ?? error)}`, 'http')
+      throw new Error(aborted ? TEXT_TIMEOUT : TEXT_NETWORK, { cause: error })
+    }
+    if (!response.ok) {
+      debug(`${label} answered HTTP ${response.status}`, 'http')
+      throw new Error(TEXT_SERVER)
+    }
+    try {
+      return await response.json()
+    } catch {
+      debug(`${label} answered a body that is not JSON`, 'http')
+      throw new Error(controller.signal.aborted ? TEXT_TIMEOUT : TEXT_BAD_REPLY)
+    }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A request to a server beside the service: completes with its reply as it is (the caller reads its code). */
+export type PlainRequest = (path: string, method: 'GET' | 'POST', data: Record<string, unknown>) => Promise<unknown>
+
+/** The client of a server that is not the service (the feedback server): same transport rules, no log-in headers. */
+export function createPlainClient(deps: { baseUrl: string; fetch?: Fetch; timeoutMs?: number }): PlainRequest {
+  const doFetch = deps.fetch ?? globalFetch
+  return (path, method, data) => {
+    // A leading slash (or two) would leave the server's address.
+    const clean = path.replace(/^\/+/, '')
+    const url = new URL(clean, deps.baseUrl)
+    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.append(k, String(v ?? ''))
+    const init: RequestInit = method === 'POST' ? { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) } : { method }
+    return fetchJson(doFetch, url.href, init, deps.timeoutMs ?? REQUEST_TIMEOUT_MS, `${method} ${clean}`)
+  }
+}
+
 export function createServiceClient(deps: ClientDeps): ServiceClient {
-  const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
+  const doFetch = deps.fetch ?? globalFetch
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS
   let loadingCount = 0
 
@@ -102,39 +153,18 @@ export function createServiceClient(deps: ClientDeps): ServiceClient {
   async function request<T>(method: 'GET' | 'POST', path: string, params: Params = {}, options: RequestOptions = {}): Promise<T> {
     const clean = path.replace(/^\/+/, '')
     const url = deps.baseUrl + clean + (method === 'GET' ? queryOf(params) : '')
-    const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), timeoutMs)
     if (options.withLoading) {
       if (loadingCount++ === 0) deps.loading?.show()
     }
     try {
-      let response: Response
-      try {
-        response = await doFetch(url, {
-          method,
-          headers: method === 'POST' ? { ...headers(), 'Content-Type': 'application/json' } : headers(),
-          body: method === 'POST' ? JSON.stringify(params) : undefined,
-          signal: controller.signal,
-        })
-      } catch (error) {
-        const aborted = controller.signal.aborted
-        debug(`${method} ${clean} failed: ${aborted ? 'timeout' : String((error as Error)?.message ?? error)}`, 'http')
-        throw new Error(aborted ? TEXT_TIMEOUT : TEXT_NETWORK, { cause: error })
+      const init: RequestInit = {
+        method,
+        headers: method === 'POST' ? { ...headers(), 'Content-Type': 'application/json' } : headers(),
+        body: method === 'POST' ? JSON.stringify(params) : undefined,
       }
-      if (!response.ok) {
-        debug(`${method} ${clean} answered HTTP ${response.status}`, 'http')
-        throw new Error(TEXT_SERVER)
-      }
-      let body: unknown
-      try {
-        body = await response.json()
-      } catch {
-        debug(`${method} ${clean} answered a body that is not JSON`, 'http')
-        throw new Error(controller.signal.aborted ? TEXT_TIMEOUT : TEXT_BAD_REPLY)
-      }
-      return settle<T>(clean, body)
+      const body = await fetchJson(doFetch, url, init, timeoutMs, `${method} ${clean}`)
+      return settle<T>(clean, body, deps.emptyWhenLoggedOut)
     } finally {
-      clearTimeout(timer)
       if (options.withLoading && --loadingCount === 0) deps.loading?.hide()
     }
   }

@@ -1,7 +1,8 @@
-// uiHelper: short notices, the confirm box, page opening and the feedback server request.
+// uiHelper: short notices, the confirm box, page opening and the feedback server request (made by its own client).
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { loadDialog } from './dialog'
+import type { PlainRequest } from './http'
 import type { Navigation, PageUrl } from './shell/navigation'
 
 export interface UiHelper {
@@ -10,7 +11,8 @@ export interface UiHelper {
   askConfirm(title: string, text: string, showCancel: boolean, callback: (confirmed: boolean) => void): void
   openPage(url: PageUrl): void
   hasBottomInset(): boolean
-  feedbackRequest(path: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<any>
+  /** Completes with the feedback server's reply; fails with the text to show, as the service client does. */
+  feedbackRequest: PlainRequest
 }
 
 function bottomInset(): number {
@@ -22,8 +24,7 @@ function bottomInset(): number {
   return value
 }
 
-export function createUiHelper(deps: { nav: Navigation; feedbackUrl: string; fetch?: typeof fetch }): UiHelper {
-  const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
+export function createUiHelper(deps: { nav: Navigation; feedbackRequest: PlainRequest }): UiHelper {
   return {
     notice(text, duration = 2000, mark) {
       showToast({ message: text, duration, wordBreak: 'break-word', type: mark === 'success' ? 'success' : 'text' })
@@ -40,16 +41,6 @@ export function createUiHelper(deps: { nav: Navigation; feedbackUrl: string; fet
       deps.nav.openPage(url)
     },
     hasBottomInset: () => bottomInset() > 0,
-    async feedbackRequest(path, method, data) {
-      const clean = path.replace(/^\/+/, '')
-      const url = new URL(clean, deps.feedbackUrl)
-      if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.append(k, String(v ?? ''))
-      const response = await doFetch(url.href, {
-        method,
-        headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
-        body: method === 'POST' ? JSON.stringify(data) : undefined,
-      })
-      return response.json()
-    },
+    feedbackRequest: deps.feedbackRequest,
   }
 }

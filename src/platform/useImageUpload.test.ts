@@ -10,7 +10,7 @@ async function mountUpload(run: Upload) {
   let form!: ImageUpload
   const Screen = defineComponent({
     setup() {
-      form = useImageUpload()
+      form = useImageUpload('member/Info/upload')
       return () => h('div')
     },
   })

@@ -1,11 +1,9 @@
-// One picture picked and uploaded: the upload path of the service, the "正在上传" flag while it runs,
+// One picture picked and uploaded to the given service path: the "正在上传" flag while it runs,
 // "上传成功" on an address, the refusal shown otherwise (the old picture stays).
 import { ref, type Ref } from 'vue'
 import { uploadedImageUrl } from './http'
 import { useServices } from './services'
 import { useScreenTimers } from './shell/useScreenTimers'
-
-export const IMAGE_UPLOAD = 'member/Info/upload'
 
 export interface ImageUpload {
   /** True from the first progress report until the upload ends, whichever way. */
@@ -14,7 +12,7 @@ export interface ImageUpload {
   upload(onUrl: (url: string) => void): Promise<void>
 }
 
-export function useImageUpload(options: { successMark?: boolean } = {}): ImageUpload {
+export function useImageUpload(path: string, options: { successMark?: boolean } = {}): ImageUpload {
   const { http, ui } = useServices()
   const timers = useScreenTimers()
   const uploading = ref(false)
@@ -22,7 +20,7 @@ export function useImageUpload(options: { successMark?: boolean } = {}): ImageUp
   async function upload(onUrl: (url: string) => void) {
     try {
       await http.uploadImages(
-        IMAGE_UPLOAD,
+        path,
         1,
         (file) => {
           if (!timers.alive()) return

@@ -1,5 +1,6 @@
 // The log-in state. Each mutation writes the store first, then device storage.
 import { createPinia, defineStore } from 'pinia'
+import { APP_CONFIG } from '@/api/app'
 import type { ServiceClient } from '@/platform/http'
 import { storage as deviceStorage, type Storage } from '@/platform/storage'
 import { debug } from '@/platform/log'
@@ -84,7 +85,7 @@ export const useLoginStore = defineStore('login', {
     /** Fetches the platform configuration record; failures are ignored. */
     getconfig(http: ServiceClient) {
       http
-        .get('app/Info/getConfig_info')
+        .get(APP_CONFIG)
         .then((reply) => {
           if (!reply) return
           this.Config_info = merge(this.Config_info, reply.result)

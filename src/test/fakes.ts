@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { MEMBER_INFO } from '@/api/member'
 import { createBaseConfig } from '@/config/baseUrl'
 import { routeMap, type RouteRecord } from '@/config/pages'
 import { createBus } from '@/platform/bus'
@@ -42,7 +43,7 @@ export function fakeHttp(answers: Record<string, FakeAnswer> = {}): FakeHttp {
     const answer = http.answers[path]
     const value = await (typeof answer === 'function' ? (answer as (p: Params, c: FakeCall) => unknown)(params, call) : answer)
     if (value instanceof Error) throw value
-    return settle(path, structuredClone(value)) as any
+    return settle(path, structuredClone(value), [MEMBER_INFO]) as any
   }
   const http: FakeHttp = {
     calls,

@@ -2,10 +2,7 @@
 import type { ServiceClient } from '@/platform/http'
 import type { Submit } from '@/platform/useSubmit'
 import { textOf } from '@/api/guards'
-
-export const COUPON_LIST = 'marketing/Coupon/index'
-export const COUPON_RECEIVE = 'marketing/Coupon/receive'
-export const COUPON_LOG = 'marketing/CouponLog/index'
+import { COUPON_RECEIVE } from '@/api/coupon'
 
 /** Sends nothing while the id is empty; the reply's message (or the refusal's) shows. */
 export function rec(http: ServiceClient, submit: Submit['submit'], couponId: unknown): void {

@@ -1,5 +1,6 @@
 // The SMS code button: one request per tap, then a 60 s countdown that belongs to the screen.
 import { ref } from 'vue'
+import type { CodePath } from '@/api/account'
 import { useServices } from '@/platform/services'
 import { debug } from '@/platform/log'
 import type { ScreenTimers } from '@/platform/shell/useScreenTimers'
@@ -9,7 +10,7 @@ export const COUNTDOWN_SECONDS = 60
 export const countdownText = (seconds: number) => `${seconds}S秒后重试`
 
 export function useCodeButton(options: {
-  path: 'member/Register/getCode' | 'member/Register/forgotgetCode'
+  path: CodePath
   phone: () => string
   /** Only the forgotten-password screen tests the phone's format. */
   checkPattern: boolean

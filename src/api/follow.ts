@@ -1,0 +1,2 @@
+// The shops and goods the member follows.
+export const FOLLOW_LIST = 'shop/Follow/index'
