@@ -34,10 +34,16 @@ describe('contentParts', () => {
     ['an uploaded picture', imageMarkup('http://svc.test/uploads/a.png'), [{ kind: 'image', src: 'http://svc.test/uploads/a.png' }]],
     ['an uploaded path', imageMarkup('/uploads/a.png'), [{ kind: 'image', src: 'http://svc.test/uploads/a.png' }]],
     ['other markup', '<img src=x onerror=alert(1)>', [{ kind: 'text', text: '<img src=x onerror=alert(1)>' }]],
-    ['a javascript: picture', imageMarkup('javascript:alert(1)'), [{ kind: 'text', text: imageMarkup('javascript:alert(1)') }]],
-    ['a data: picture', imageMarkup('data:image/png;base64,AAAA'), [{ kind: 'text', text: imageMarkup('data:image/png;base64,AAAA') }]],
-    ['an emoji from elsewhere', '<span class="em"><img src="http://evil.test/smile.png"><span>', [{ kind: 'text', text: '<span class="em"><img src="http://evil.test/smile.png"><span>' }]],
-    ['an emoji path that climbs out', `<span class="em"><img src="${base}../x.png"><span>`, [{ kind: 'text', text: `<span class="em"><img src="${base}../x.png"><span>` }]],
+    ['another picture of the service', imageMarkup('http://svc.test/img/a.png'), [{ kind: 'image', src: 'http://svc.test/img/a.png' }]],
+    ['a picture under the emoji base', imageMarkup(`${base}smile.png`), [{ kind: 'image', src: `${base}smile.png` }]],
+    ['a foreign picture', `a${imageMarkup('http://evil.example/track.png?who=1')}b`, [{ kind: 'text', text: 'a' }, { kind: 'refused' }, { kind: 'text', text: 'b' }]],
+    ['a host that starts like ours', imageMarkup('http://svc.test.evil.example/x.png'), [{ kind: 'refused' }]],
+    ['our host as a user name', imageMarkup('http://svc.test@evil.example/x.png'), [{ kind: 'refused' }]],
+    ['our host on another port', imageMarkup('http://svc.test:8080/uploads/a.png'), [{ kind: 'refused' }]],
+    ['a javascript: picture', imageMarkup('javascript:alert(1)'), [{ kind: 'refused' }]],
+    ['a data: picture', imageMarkup('data:image/png;base64,AAAA'), [{ kind: 'refused' }]],
+    ['an emoji from elsewhere', '<span class="em"><img src="http://evil.test/smile.png"><span>', [{ kind: 'refused' }]],
+    ['an emoji path that climbs out', `<span class="em"><img src="${base}../x.png"><span>`, [{ kind: 'refused' }]],
     ['an event attribute in the markup', '<span class="img"><img src="http://a.test/x.png" onload="x()"><span>', [{ kind: 'text', text: '<span class="img"><img src="http://a.test/x.png" onload="x()"><span>' }]],
     ['an unclosed tag', 'hi <span class="img"><img src="http://a.test/x.png"', [{ kind: 'text', text: 'hi <span class="img"><img src="http://a.test/x.png"' }]],
     ['no text', undefined, []],
@@ -46,7 +52,7 @@ describe('contentParts', () => {
   })
 
   it('keeps text between two pictures in order', () => {
-    expect(contentParts(`a${smile}b${imageMarkup('https://cdn.test/p.jpg')}c`, rules).map((p) => p.kind)).toEqual(['text', 'emoji', 'text', 'image', 'text'])
+    expect(contentParts(`a${smile}b${imageMarkup('http://svc.test/uploads/p.jpg')}c`, rules).map((p) => p.kind)).toEqual(['text', 'emoji', 'text', 'image', 'text'])
   })
 })
 
