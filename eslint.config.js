@@ -50,6 +50,31 @@ export default tseslint.config(
       'vue/no-restricted-static-attribute': ['error', { key: 'path', element: 'LedgerScreen', message: 'Name the service path by its constant from src/api/.' }],
     },
   },
+  // Layers point down only: utils/ imports nothing of ours; platform/ only utils/; api/ and store/ not the
+  // screens or their parts. Tests may reach any layer.
+  ...[
+    { folder: 'src/utils', above: ['platform', 'api', 'store', 'config', 'components', 'pages', 'static', 'test'], shared: true },
+    { folder: 'src/platform', above: ['api', 'store', 'config', 'components', 'pages', 'test'], shared: true },
+    { folder: 'src/api', above: ['store', 'config', 'components', 'pages'] },
+    { folder: 'src/store', above: ['config', 'components', 'pages'] },
+  ].map(({ folder, above, shared }) => ({
+    files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+              message: `${folder}/ sits below the folder it imports from; declare the interface here and let the app fill it.`,
+            },
+            ...(shared ? [{ regex: '^@shared/', message: `${folder}/ does not know the service's records.` }] : []),
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -1,7 +1,7 @@
 // Delivery addresses (order/Address). The record is the one the development service builds.
 import type { ServiceClient } from '@/platform/http'
 import type { AddressRecord } from '@shared/records'
-import { isRecord, listOf, recordOf } from './guards'
+import { isRecord, listOf, recordOf } from '@/utils/read'
 
 export type { AddressRecord } from '@shared/records'
 

@@ -1,7 +1,7 @@
 // The news paths: banners of the news list, article pages and one article.
 import type { ServiceClient } from '@/platform/http'
 import { BANNERS } from './catalogue'
-import { listOf, recordOf, type Rec } from './guards'
+import { listOf, recordOf, type Rec } from '@/utils/read'
 
 export const ARTICLE_LIST = 'article/List/index'
 export const ARTICLE_INFO = 'article/Info/index'

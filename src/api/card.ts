@@ -1,5 +1,5 @@
 // Collection accounts (`member/Card/`): the method list, the member's accounts and one account's record.
-import { isRecord, listOf, numberOf, recordOf, textOf, type Rec } from './guards'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Rec } from '@/utils/read'
 
 export const CARD_BANK = 'member/Card/bank'
 export const CARD_INDEX = 'member/Card/index'

@@ -1,6 +1,6 @@
 // The catalogue: banners, goods classes, brands, the home goods and the filtered goods list.
 import type { ServiceClient } from '@/platform/http'
-import { listOf, recordOf } from './guards'
+import { listOf, recordOf } from '@/utils/read'
 
 export const BANNERS = 'site/Adv/index'
 export const CLASSES = 'mall/Class/index'

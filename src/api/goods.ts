@@ -1,6 +1,6 @@
 // One goods: its detail (mall/info), buy-now and follow (mall/Mall).
 import type { ServiceClient } from '@/platform/http'
-import { recordOf, textOf } from './guards'
+import { recordOf, textOf } from '@/utils/read'
 
 export const GOODS_INFO = 'mall/info/index'
 export const BUY_NOW = 'mall/Mall/buyCart'

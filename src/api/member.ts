@@ -1,12 +1,12 @@
 // The member record (`member/Info/info`): one loader for every screen that shows balances or profile fields.
 import type { ServiceClient } from '@/platform/http'
-import { isRecord, type Rec } from './guards'
+import { isRecord, type Rec } from '@/utils/read'
 
 export const MEMBER_INFO = 'member/Info/info'
 /** Where every picture the member picks is uploaded. */
 export const IMAGE_UPLOAD = 'member/Info/upload'
 
-/** The member record as the service sends it; read its fields with the guards (`textOf`, `numberOf`). */
+/** The member record as the service sends it; read its fields with the readers of `@/utils/read` (`textOf`, `numberOf`). */
 export type MemberRecord = Rec
 
 /** The member record, or null when logged out (the client completes the 401 reply with null). Rejects on failure. */

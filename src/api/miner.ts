@@ -1,6 +1,6 @@
 // miner/Minerinde and miner/Miner: machine types, machine lots, reservations and rush purchases.
 import type { ServiceClient, ServiceReply } from '@/platform/http'
-import { listOf, numberOf, recordOf, textOf } from './guards'
+import { listOf, numberOf, recordOf, textOf } from '@/utils/read'
 
 export const MINER_TYPES = 'miner/Minerinde/minertypelist'
 export const MINER_LIST = 'miner/Minerinde/minerlist'

@@ -1,6 +1,6 @@
 // Orders, the cart and payments: paths, the order list tabs and the readers of their replies.
 import type { ServiceClient } from '@/platform/http'
-import { isRecord, listOf, recordOf, type Rec } from './guards'
+import { isRecord, listOf, recordOf, type Rec } from '@/utils/read'
 
 export const ORDER_LIST = 'order/Order/index'
 export const ORDER_DELETE = 'order/Order/order_del'

@@ -1,5 +1,5 @@
 // The member's profile paths: personal information, the two passwords and the real-name check.
-import { recordOf, textOf } from './guards'
+import { recordOf, textOf } from '@/utils/read'
 
 export const INFO_UPDATE = 'member/Info/update'
 export const INFO_PASSWORD = 'member/Info/password'

@@ -1,6 +1,6 @@
 // member/Aee and member/Rehuiyuan: membership packages, payments filed with a proof, and their log.
 import type { ServiceClient } from '@/platform/http'
-import { isRecord, recordOf, textOf } from './guards'
+import { isRecord, recordOf, textOf } from '@/utils/read'
 
 export const PACKAGE_INFO = 'member/Aee/get_huiyuan_info'
 export const REHUIYUAN_PAY = 'member/Rehuiyuan/pay'

@@ -1,6 +1,6 @@
 // member/Acc/getlistuser (the member's team) and member/Sale/getqrcode (the invitation).
 import type { ServiceClient, ServiceReply } from '@/platform/http'
-import { isRecord, listOf, numberOf, recordOf, textOf } from './guards'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/read'
 
 export const TEAM_LIST = 'member/Acc/getlistuser'
 export const INVITATION = 'member/Sale/getqrcode'

@@ -80,3 +80,9 @@ export function createBaseConfig(): BaseConfig {
 }
 
 export const baseConfig = createBaseConfig()
+
+declare module '@/platform/services' {
+  interface KnownServices {
+    config: BaseConfig
+  }
+}

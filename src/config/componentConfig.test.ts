@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeHttp } from '@/test/fakes'
-import { createComponentConfig, type VersionRecord } from './componentConfig'
+import type { VersionRecord } from '@/platform/app-update'
+import { createComponentConfig } from './componentConfig'
 
 const version = { versionCode: 100, versionName: '0.1' }
 

@@ -2,25 +2,10 @@
 import { APP_VERSION } from '@/api/app'
 import type { ServiceClient } from '@/platform/http'
 import { debug } from '@/platform/log'
+import type { AppVersion, UpdateSettings, VersionRecord } from '@/platform/app-update'
 
-export interface AppVersion {
-  versionCode: number | string
-  versionName: string
-}
-
-export interface VersionRecord {
-  downloadUrl?: string
-  updateType?: string
-  forceUpdate?: boolean
-  [key: string]: unknown
-}
-
-export type GetServerNo = (version: AppVersion, setupPage?: boolean, callback?: (record: VersionRecord) => void) => Promise<void>
-
-export interface ComponentConfig {
+export interface ComponentConfig extends UpdateSettings {
   homePath: string
-  getServerNo: GetServerNo
-  appUpdateColor: string
   appUpdateIcon: string
 }
 

@@ -1,7 +1,28 @@
 // The app-update checker: asks getServerNo, then shows its own dialog in the settings' colour.
 // "solicit" lets the member decline; "forcibly" cannot be declined. Installing opens downloadUrl.
 import { loadDialog } from './dialog'
-import type { AppVersion, ComponentConfig, VersionRecord } from '@/config/componentConfig'
+
+export interface AppVersion {
+  versionCode: number | string
+  versionName: string
+}
+
+/** The service's record of the latest version. */
+export interface VersionRecord {
+  downloadUrl?: string
+  updateType?: string
+  forceUpdate?: boolean
+  [key: string]: unknown
+}
+
+/** Asks the service for a newer version; `callback` gets a record only when there is one to offer. */
+export type GetServerNo = (version: AppVersion, setupPage?: boolean, callback?: (record: VersionRecord) => void) => Promise<void>
+
+/** What the checker needs from the app's settings. */
+export interface UpdateSettings {
+  getServerNo: GetServerNo
+  appUpdateColor: string
+}
 
 export interface AppUpdateChecker {
   check(manual?: boolean): Promise<void>
@@ -15,7 +36,7 @@ export function describeUpdate(record: VersionRecord): string {
 }
 
 export function createAppUpdateChecker(deps: {
-  settings: ComponentConfig
+  settings: UpdateSettings
   version: AppVersion
   openExternal: (url: string) => boolean
 }): AppUpdateChecker {

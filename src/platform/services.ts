@@ -1,7 +1,5 @@
 // The shared services every screen reaches through `useServices()`; tests provide fakes of the same shape.
 import { inject, type InjectionKey } from 'vue'
-import type { BaseConfig } from '@/config/baseUrl'
-import type { LoginStore } from '@/store'
 import type { AppUpdateChecker } from './app-update'
 import type { EventBus } from './bus'
 import type { ServiceClient } from './http'
@@ -11,11 +9,36 @@ import type { Storage } from './storage'
 import type { SystemServices } from './system'
 import type { UiHelper } from './ui'
 
+/** The settings every client of the platform is made from; the app's settings record holds more. */
+export interface PlatformSettings {
+  baseUrl: string
+  ApiToken: string
+  socketUrl: string
+  feedbackUrl: string
+}
+
+/** The log-in state as the platform knows it; the app's store holds it and more. */
+export interface LoginState {
+  login: boolean
+  uid: number | string
+  token: number | string
+  stateuserInfo: Record<string, unknown>
+  emptyUserInfo(): void
+}
+
+/**
+ * The app names its settings record and its store here (declaration merging, as `KnownRoutes`), so screens see
+ * their full types; each must satisfy the interface the platform declares.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KnownServices {}
+type Known<K extends string, Base> = KnownServices extends { [P in K]: infer T extends Base } ? T : Base
+
 export interface Services {
-  config: BaseConfig
+  config: Known<'config', PlatformSettings>
   http: ServiceClient
   nav: Navigation
-  store: LoginStore
+  store: Known<'store', LoginState>
   ui: UiHelper
   bus: EventBus
   storage: Storage

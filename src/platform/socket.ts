@@ -2,7 +2,7 @@
 // It holds at most one connection and one pending reconnect, and ignores the events of a
 // connection it has replaced, however often `init` runs.
 import { watch } from 'vue'
-import { isRecord } from '@/api/guards'
+import { isRecord } from '@/utils/read'
 import type { BusPayload } from './bus'
 import { debug } from './log'
 

@@ -99,6 +99,12 @@ export const useLoginStore = defineStore('login', {
 
 export type LoginStore = ReturnType<typeof useLoginStore>
 
+declare module '@/platform/services' {
+  interface KnownServices {
+    store: LoginStore
+  }
+}
+
 /** The store's second module: it holds nothing. */
 export const useOtherStore = defineStore('other', { state: () => ({}) })
 

@@ -1,4 +1,4 @@
-import { textOf } from '@/api/guards'
+import { textOf } from './read'
 
 /** A counter or balance of the member record: 0 for a missing, empty, zero or ill-typed field, else its text as received. */
 export function figureText(value: unknown): string {

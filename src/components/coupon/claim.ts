@@ -1,7 +1,7 @@
 // The claim of a coupon, shared by the coupon centre and my coupons.
 import type { ServiceClient } from '@/platform/http'
 import type { Submit } from '@/platform/useSubmit'
-import { textOf } from '@/api/guards'
+import { textOf } from '@/utils/read'
 import { COUPON_RECEIVE } from '@/api/coupon'
 
 /** Sends nothing while the id is empty; the reply's message (or the refusal's) shows. */

@@ -1,5 +1,5 @@
 // Row rules of the ledger screens: which entries are expenses, how the amount reads, which icon shows.
-import { textOf, type Rec } from '@/api/guards'
+import { textOf, type Rec } from '@/utils/read'
 import { formatDate } from '@/utils/date'
 import expendIcon from '@/static/images/wallet/expend.svg'
 import incomeIcon from '@/static/images/wallet/income.svg'

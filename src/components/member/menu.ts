@@ -62,4 +62,4 @@ export const ungated = {
 } as const
 
 /** A name field as shown: text or number, anything else empty. */
-export { textOf as shownText } from '@/api/guards'
+export { textOf as shownText } from '@/utils/read'

@@ -1,5 +1,5 @@
 // The options line of a goods row: every option as "name:value", one after the other.
-import { isRecord, textOf } from '@/api/guards'
+import { isRecord, textOf } from '@/utils/read'
 
 /** `absent` shows when the row carries no option list at all (the order rows say "默认"). */
 export function optionsLine(options: unknown, absent = ''): string {

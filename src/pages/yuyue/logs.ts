@@ -1,5 +1,5 @@
 // The mining logs and the top-up log: ledger screens with their own tabs and rows.
-import { textOf, type Rec } from '@/api/guards'
+import { textOf, type Rec } from '@/utils/read'
 import { noteOf, type LedgerFields, type LedgerTab } from '@/components/ledger/ledger'
 
 export const RESERVATION_TABS: LedgerTab[] = [

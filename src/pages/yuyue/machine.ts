@@ -1,5 +1,5 @@
 // Machine list rules: the state tabs, the card's action by `status` and the settlement badge by `is_jiesuan`.
-import { textOf } from '@/api/guards'
+import { textOf } from '@/utils/read'
 import settle1 from '@/static/images/mining/settle-1.svg'
 import settle2 from '@/static/images/mining/settle-2.svg'
 import settle3 from '@/static/images/mining/settle-3.svg'

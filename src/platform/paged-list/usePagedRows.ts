@@ -1,7 +1,7 @@
 // A paged list that owns its rows: the screen says how to fetch page n and where rows and paging are in
 // the reply; this drops replies a reload superseded, replaces rows on page 1 and appends later pages.
 import { ref, type Ref } from 'vue'
-import { listOf, pageDataOf } from '@/api/guards'
+import { listOf, pageDataOf } from '@/utils/read'
 import { debug } from '../log'
 import { usePagedList, type PagedListState } from './usePagedList'
 

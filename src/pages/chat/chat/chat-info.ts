@@ -1,5 +1,5 @@
 // The room's query: `chat_info` is a chat summary as JSON text (the shell has already decoded it once).
-import { isRecord, type Rec } from '@/api/guards'
+import { isRecord, type Rec } from '@/utils/read'
 
 /** The summary, or null when the query holds none that can be read. */
 export function parseChatInfo(text: unknown): Rec | null {

@@ -1,5 +1,5 @@
 // The unread badge of a conversation row.
-import { numberOf } from '@/api/guards'
+import { numberOf } from '@/utils/read'
 
 export interface RowBadge {
   dot: boolean

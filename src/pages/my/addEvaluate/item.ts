@@ -1,5 +1,5 @@
 // The evaluation's `item` query: the order as JSON text, plain or with its quotation marks escaped.
-import { isRecord, textOf } from '@/api/guards'
+import { isRecord, textOf } from '@/utils/read'
 
 export interface EvaluateItem {
   order_image: string

@@ -1,5 +1,5 @@
 // The time axis of the logistics screen: fixed steps around the service's tracking steps.
-import { listOf, textOf } from '@/api/guards'
+import { listOf, textOf } from '@/utils/read'
 
 export type Mark = 'check' | 'person' | 'lorry' | 'dot' | 'house' | 'order' | 'notice'
 

@@ -1,5 +1,5 @@
 // The order detail's status picture, by the status code; no picture for a code outside 1 to 5.
-import { numberOf } from '@/api/guards'
+import { numberOf } from '@/utils/read'
 
 const pictures = new Map<number, string>([
   [1, 'img_order_payment3x.png'],

@@ -1,5 +1,5 @@
 // The membership payment's package id and its receiving accounts.
-import { recordOf, textOf } from '@/api/guards'
+import { recordOf, textOf } from '@/utils/read'
 
 /** The query's `id` read as a whole number, plus 1; package 1 when there is none (its opener passes none). */
 export function packageIdOf(queryId: string | undefined): number {

@@ -1,5 +1,5 @@
 // The personal information form. The member record keeps `birthday_time` in seconds; the form shows and sends the local date "yyyy-MM-dd".
-import { textOf } from '@/api/guards'
+import { textOf } from '@/utils/read'
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 

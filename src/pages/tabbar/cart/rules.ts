@@ -1,5 +1,5 @@
 // The cart's sums and tick lists, from the rows as the screen holds them.
-import { numberOf, textOf } from '@/api/guards'
+import { numberOf, textOf } from '@/utils/read'
 import { toCents } from '@/utils/money'
 
 export interface CartRow {

@@ -1,5 +1,5 @@
 // The transfer's fee and amount needed, in exact decimals: 0.1 at 3 % is a fee of 0.003, never float noise.
-import { isRecord } from '@/api/guards'
+import { isRecord } from '@/utils/read'
 import { addDecimal, percentOf } from '@/utils/money'
 
 /** Fee (`amount` × `tax` / 100) and amount needed (the amount itself); both empty while the amount is no number. */

@@ -1,6 +1,5 @@
-// Reading service replies: a missing or ill-typed field shows as the screen's empty value ("", 0, no rows),
-// never as a crash. Screens read replies only through these (or the family modules built on them).
-import { toCents } from '@/utils/money'
+// Reading loose records (service replies, stored values): a missing or ill-typed field reads as the screen's
+// empty value ("", 0, no rows), never as a crash. Screens read replies through these or the api/ loaders built on them.
 
 export type Rec = Record<string, unknown>
 
@@ -36,11 +35,6 @@ export function numberOf(value: unknown, fallback = 0): number {
     return Number.isFinite(n) ? n : fallback
   }
   return fallback
-}
-
-/** An amount field in cents; null when it is no amount. */
-export function centsOf(value: unknown): number | null {
-  return toCents(value)
 }
 
 /** The reply's paging, as `finishPage` wants it. */

@@ -1,0 +1,40 @@
+// @vitest-environment node
+// The project's own lint rules: imports point down the layers, and service paths live in src/api/.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function rulesBroken(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file })
+  return result.messages.map((m) => m.ruleId ?? m.message)
+}
+
+describe('lint rules of the layers', () => {
+  it.each([
+    ['src/utils/x.ts', "import { debug } from '@/platform/log'\nexport const x = debug", true],
+    ['src/utils/x.ts', "import { listOf } from '../api/cart'\nexport const x = listOf", true],
+    ['src/utils/x.ts', "import type { AddressRecord } from '@shared/records'\nexport type X = AddressRecord", true],
+    ['src/utils/x.ts', "import { toCents } from './money'\nexport const x = toCents", false],
+    ['src/platform/x.ts', "import type { LoginStore } from '@/store'\nexport type X = LoginStore", true],
+    ['src/platform/shell/x.ts', "import { routeMap } from '../../config/pages'\nexport const x = routeMap", true],
+    ['src/platform/x.ts', "import { isRecord } from '@/utils/read'\nexport const x = isRecord", false],
+    ['src/api/x.ts', "import { rec } from '@/components/coupon/claim'\nexport const x = rec", true],
+    ['src/pages/x/x.ts', "import { isRecord } from '@/utils/read'\nexport const x = isRecord", false],
+  ])('%s: %s refused: %s', async (file, code, refused) => {
+    expect((await rulesBroken(file, code)).includes('no-restricted-imports')).toBe(refused)
+  })
+})
+
+describe('lint rule of service paths', () => {
+  const screen = "declare const http: { get(p: string): unknown; post(p: string): unknown }\n"
+  it.each([
+    ['src/pages/x/x.ts', "http.get('order/Cart/index')", true],
+    ['src/components/x/x.ts', 'http.post(`order/Cart/${"del"}`)', true],
+    ['src/platform/x.ts', "declare const deps: { http: typeof http }\ndeps.http.get('member/Info/info')", true],
+    ['src/pages/x/x.ts', 'declare const CART_INDEX: string\nhttp.post(CART_INDEX)', false],
+    ['src/api/x.ts', "http.get('order/Cart/index')", false],
+  ])('%s: %s refused: %s', async (file, call, refused) => {
+    expect((await rulesBroken(file, screen + call)).includes('no-restricted-syntax')).toBe(refused)
+  })
+})
