@@ -22,6 +22,7 @@ declare module 'vue' {
     CouponScreen: typeof import('./src/components/coupon/CouponScreen.vue')['default']
     DemoBottomBar: typeof import('./src/components/demo/detail/DemoBottomBar.vue')['default']
     DemoCountDown: typeof import('./src/components/demo/DemoCountDown.vue')['default']
+    DemoField: typeof import('./src/components/demo/DemoField.vue')['default']
     DemoGoodsBody: typeof import('./src/components/demo/detail/DemoGoodsBody.vue')['default']
     DemoGoodsDetail: typeof import('./src/components/demo/detail/DemoGoodsDetail.vue')['default']
     DemoGoodsRow: typeof import('./src/components/demo/DemoGoodsRow.vue')['default']
