@@ -125,3 +125,21 @@ test('a double tap on the back arrow goes back one screen and never leaves the a
   await expect(page).toHaveURL(/#\/pages\/add\/home$/)
   await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
 })
+
+test('two quick taps on the back arrow close only the screen sliding out', async ({ page }) => {
+  await page.goto('./#/pages/common/login/login')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await topScreen(page).getByText('忘记密码？').click()
+  const forgot = topScreen(page)
+  await expect(forgot).not.toHaveAttribute('data-route', 'pages/common/login/login')
+  await expect(page.locator('.slide-enter-active')).toHaveCount(0)
+  const arrow = (await forgot.locator('.van-nav-bar__left').boundingBox())!
+  const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2]
+  // Raw taps at the arrow's place: the second lands while the first screen slides out.
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(60)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(600)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await expect(page).toHaveURL(/#\/pages\/common\/login\/login$/)
+})

@@ -5,6 +5,7 @@ import type { EventBus } from './bus'
 import type { ServiceClient } from './http'
 import type { SocketClient } from './socket'
 import type { Navigation } from './shell/navigation'
+import { usePageContext } from './shell/context'
 import type { Storage } from './storage'
 import type { SystemServices } from './system'
 import type { UiHelper } from './ui'
@@ -53,5 +54,12 @@ export const SERVICES: InjectionKey<Services> = Symbol('services')
 export function useServices(): Services {
   const services = inject(SERVICES)
   if (!services) throw new Error('useServices() outside the app')
-  return services
+  const page = usePageContext()
+  if (!page) return services
+  // A screen that is closing asks for no more go-backs: the one asked would close the screen below it.
+  const { nav } = services
+  const navigateBack = (delta?: number) => {
+    if (page.phase !== 'unloaded') nav.navigateBack(delta)
+  }
+  return { ...services, nav: { ...nav, navigateBack } }
 }

@@ -171,6 +171,19 @@ describe('navigation', () => {
     expect(paths()).toEqual([])
     expect(history.index).toBe(0)
   })
+
+  it('ignores a go-back asked for by a screen that is already closing', async () => {
+    const { shell, open, paths } = await started('', { slow: true })
+    await open('pages/my/set/set')
+    await open('pages/add/person')
+    const closing = shell.top()!
+    shell.navigateBack(1, closing)
+    await tick(40)
+    expect(paths()).toEqual(['pages/my/set/set'])
+    shell.navigateBack(1, closing)
+    await tick(40)
+    expect(paths()).toEqual(['pages/my/set/set'])
+  })
 })
 
 describe('screen lifecycle', () => {

@@ -43,6 +43,8 @@ export interface Shell extends Navigation {
   start(): Promise<void>
   top(): Screen | undefined
   hostMounted(screen: Screen): void
+  /** Goes back; when `from` names the screen asking, nothing happens once that screen is closing. */
+  navigateBack(delta?: number, from?: Screen): void
   openPage(url: string, params?: Record<string, unknown>): Promise<boolean>
   switchTab(url: string): Promise<boolean>
 }
@@ -266,8 +268,10 @@ export function createShell(options: ShellOptions): Shell {
       sync()
       return true
     },
-    navigateBack(delta = 1) {
+    navigateBack(delta = 1, from) {
       const depth = state.stack.length
+      // A tap on a screen that is sliding out would go back from the screen below it.
+      if (from?.closing) return
       // A second tap before the first pop arrived would count the same screens again, or leave the app.
       if (depth === 0 || popPending !== null) return
       popPending = setTimeout(endPopWait, popWaitMs)
