@@ -90,7 +90,11 @@ export const useLoginStore = defineStore('login', {
           if (!reply) return
           this.Config_info = merge(this.Config_info, reply.result)
           storageBackend.set('Config_info', this.Config_info)
-          storageBackend.set('sys_config', receivingAccountsOf(this.Config_info))
+          // Only the receiving fields this record carries are written; the others keep their stored values.
+          const carried = receivingAccountsOf(merge({}, reply.result))
+          if (Object.keys(carried).length === 0) return
+          const kept = storageBackend.get('sys_config')
+          storageBackend.set('sys_config', merge(kept && typeof kept === 'object' && !Array.isArray(kept) ? kept : {}, carried))
         })
         .catch((error: Error) => debug(`getConfig_info: ${error.message}`, 'store'))
     },

@@ -113,6 +113,22 @@ describe('platform configuration fetch', () => {
     expect(stored('sys_config')).toEqual(accounts)
   })
 
+  it('keeps the stored receiving accounts that a later record does not carry', async () => {
+    storage.set('sys_config', { info_sk_wxewm: 'https://x/wx.png', sk_yh: '银行', sk_yh_zh: '6222' })
+    const store = freshStore()
+    const replies = [
+      { code: 200, result: { zz_sxf_tax: 5 } },
+      { code: 200, result: { sk_yh_zh: '6228', sk_yh_xm: '户名' } },
+    ]
+    const http = fakeHttp({ 'app/Info/getConfig_info': () => replies.shift() })
+    store.getconfig(http)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(stored('sys_config')).toEqual({ info_sk_wxewm: 'https://x/wx.png', sk_yh: '银行', sk_yh_zh: '6222' })
+    store.getconfig(http)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(stored('sys_config')).toEqual({ info_sk_wxewm: 'https://x/wx.png', sk_yh: '银行', sk_yh_zh: '6228', sk_yh_xm: '户名' })
+  })
+
   it('ignores a failed fetch', async () => {
     const store = freshStore()
     store.getconfig(fakeHttp({ 'app/Info/getConfig_info': new Error('网络异常') }))

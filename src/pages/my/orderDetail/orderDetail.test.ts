@@ -33,10 +33,22 @@ describe('order detail', () => {
     const { wrapper, services: s } = await open()
     expect(s.http.callsTo('mall/Order/info')[0]).toMatchObject({ params: { order_no: 'KV1' }, options: { withLoading: true } })
     expect(wrapper.find('[data-test=address-cell]').text()).toContain('广东省深圳市南山区人民路 1 号')
-    expect(wrapper.find('[data-test=amounts]').text()).toMatch(/商品总额￥19\.80.*合计￥19\.80.*实付款￥$/)
+    expect(wrapper.find('[data-test=amounts]').text()).toMatch(/商品总额￥19\.8优惠券.*合计￥19\.80实付款￥$/)
     expect(wrapper.find('[data-test=order-info]').text()).toContain('订单备注:无')
     expect(wrapper.find('[data-test=order-info]').text()).toContain('付款时间:发货时间:')
     expect(wrapper.find('[data-test=status-picture]').attributes('src')).toMatch(/img_order_payment3x\.png$/)
+  })
+
+  it.each([
+    ['more than two decimals', '1234.5678', '0.125', '1234.567'],
+    ['whole yuan and large figures', 20, '12345678901234567890', '100'],
+  ])('shows the amounts as the service sends them: %s', async (_case, order_price, total_price, money) => {
+    const s = fakeServices()
+    s.http.answers['mall/Order/info'] = { code: 200, result: { info: info(1, { order_price, total_price }), payData: [{ money }], orderGoods: [] } }
+    const { wrapper } = await open(s)
+    const text = wrapper.find('[data-test=amounts]').text()
+    expect(text).toContain(`商品总额￥${order_price}优惠券`)
+    expect(text).toContain(`合计￥${total_price}实付款￥${money}`)
   })
 
   it('shows the countdown and "立即支付" for type 1 only, and the delivery cell only with a deliveryInfo', async () => {
