@@ -163,6 +163,17 @@ describe('edit address', () => {
     expect(services.nav.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('saves a stored phone and street longer than the typing limits as they were loaded', async () => {
+    const long = { ...info, tel: '+86 139 0000 0000 转 8888 分机 12', address: '人民路'.repeat(40) }
+    const services = fakeServices()
+    services.http.answers['order/Address/info'] = { code: 200, result: { info: long } }
+    services.http.answers['order/Address/edit'] = { code: 200, message: '修改成功' }
+    const { wrapper } = await mountScreen(EditAddress, { route: 'pages/my/address/editaddress', query: { add_id: '7' }, services })
+    await wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(services.http.callsTo('order/Address/edit')[0].params).toMatchObject({ tel: long.tel, address: long.address })
+  })
+
   it('deletes only after the confirm, and goes back 1000 ms after the reply', async () => {
     vi.useFakeTimers()
     const services = fakeServices()

@@ -184,6 +184,31 @@ describe('collection-account edit', () => {
     expect(services.http.callsTo('member/Card/bind')[0]!.params).toEqual({ ...wechat, account_name: '新名字', id: '9' })
   })
 
+  it.each([
+    ['spaced', '6222 0200 0000 1111', 'A'.repeat(30)],
+    ['lettered', 'HK62-2200', '李'.repeat(40)],
+    ['numeric', 6222020000001111, '王五'],
+  ])('sends a %s stored card number and holder name back unchanged when only the other was edited', async (_case, account, holder) => {
+    const bankCard = { card_id: 4, bank_id: 1, bank: '中国工商银行', account_name: holder, account, ewm: '', type: 1, label: '' }
+    const services = fakeServices()
+    services.http.answers['member/Card/bank'] = { code: 200, data: methods }
+    services.http.answers['member/Card/info'] = { code: 200, result: { info: bankCard } }
+    services.http.answers['member/Card/bind'] = { code: 200, message: '修改成功' }
+    const { wrapper } = await mountScreen(EditCard, { route: 'pages/my/bankCard/editcard', query: { id: '4' }, services })
+    expect(wrapper.find('[data-test=account] input').element).toHaveProperty('value', String(account))
+    expect(wrapper.find('[data-test=account-name] input').element).toHaveProperty('value', holder)
+    await wrapper.find('[data-test=account-name] input').setValue('赵六')
+    await wrapper.find('[data-test=submit]').trigger('click')
+    expect(services.http.callsTo('member/Card/bind')[0]!.params).toEqual({ ...bankCard, account_name: '赵六', id: '4' })
+
+    await wrapper.find('[data-test=account] input').setValue(`${account}x9`)
+    await vi.advanceTimersByTimeAsync(2000)
+    services.http.answers['member/Card/bind'] = { code: 200, message: '修改成功' }
+    await wrapper.find('[data-test=submit]').trigger('click')
+    // Only what the member typed is held to the field's rule: the letter is refused, the digit taken.
+    expect(services.http.callsTo('member/Card/bind')[1]!.params).toEqual({ ...bankCard, account_name: '赵六', account: `${account}9`, id: '4' })
+  })
+
   it('a second "提交" while its request runs shows "请等待" and sends nothing', async () => {
     const { wrapper, services } = await open()
     services.http.answers['member/Card/bind'] = () => new Promise(() => {})

@@ -79,6 +79,16 @@ describe('personal information', () => {
     expect(services.nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('sends a stored nickname and wallet address longer than the typing limits whole on a plain "保存"', async () => {
+    const nickname = '长'.repeat(40)
+    const tt_c_dizhi = `0x${'a'.repeat(120)}`
+    const { wrapper, services } = await open({ ...member, nickname, tt_c_dizhi })
+    expect(wrapper.find('[data-test=nickname] input').element).toHaveProperty('value', nickname)
+    services.http.answers['member/Info/update'] = { code: 200, message: 'ok' }
+    await wrapper.find('[data-test=save]').trigger('click')
+    expect(services.http.callsTo('member/Info/update')[0]!.params).toMatchObject({ nickname, tt_c_dizhi })
+  })
+
   it('sends an empty birthday for a record without a usable one, never NaN', async () => {
     const { wrapper, services } = await open({ ...member, birthday_time: 'soon' })
     services.http.answers['member/Info/update'] = { code: 200, message: 'ok' }
