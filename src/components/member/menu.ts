@@ -4,6 +4,7 @@ export type MenuKey = string | number
 
 import type { PageUrl } from '@/platform/shell/navigation'
 import { LOGIN_ROUTE } from '@/config/pages'
+import { pictureAddressOf } from '@/utils/picture-address'
 
 export { LOGIN_ROUTE }
 
@@ -49,9 +50,9 @@ export function settingsTarget(key: string): PageUrl {
   return settingsRoutes.get(key) ?? ''
 }
 
-/** The avatar to show: the member's picture, or the app logo when there is none. */
-export function avatarOf(record: Record<string, unknown>, logo: string): string {
-  return typeof record.avatar === 'string' && record.avatar !== '' ? record.avatar : logo
+/** The avatar to show: the member's picture, or the app logo when there is none or its address is refused. */
+export function avatarOf(record: Record<string, unknown>, logo: string, serviceBase: string): string {
+  return pictureAddressOf(record.avatar, serviceBase) || logo
 }
 
 /** Direct routes that open without the log-in gate. */

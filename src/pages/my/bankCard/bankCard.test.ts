@@ -45,7 +45,8 @@ describe('collection-account rules', () => {
     ['/uploads/a.png', 'http://127.0.0.1:9521/uploads/a.png'],
     ['uploads/a.png', 'http://127.0.0.1:9521/uploads/a.png'],
     ['javascript:alert(1)', QR_PLACEHOLDER],
-    ['../../etc/passwd', QR_PLACEHOLDER],
+    ['/uploads/2026/01/qr-9.png', 'http://127.0.0.1:9521/uploads/2026/01/qr-9.png'],
+    ['data:text/html,<b>x</b>', QR_PLACEHOLDER],
     ['', QR_PLACEHOLDER],
     [null, QR_PLACEHOLDER],
   ])('QR %j shows %s', (ewm, shown) => {
@@ -207,6 +208,23 @@ describe('collection-account edit', () => {
     await wrapper.find('[data-test=submit]').trigger('click')
     // Only what the member typed is held to the field's rule: the letter is refused, the digit taken.
     expect(services.http.callsTo('member/Card/bind')[1]!.params).toEqual({ ...bankCard, account_name: '赵六', account: `${account}9`, id: '4' })
+  })
+
+  it('shows a stored upload path of any depth, and the path an upload hands out, from the service', async () => {
+    const services = fakeServices()
+    services.http.answers['member/Card/bank'] = { code: 200, data: methods }
+    services.http.answers['member/Card/info'] = { code: 200, result: { info: { ...wechat, ewm: '/uploads/2026/01/qr-9.png' } } }
+    services.http.answers['member/Card/bind'] = { code: 200, message: '修改成功' }
+    const { wrapper } = await mountScreen(EditCard, { route: 'pages/my/bankCard/editcard', query: { id: '9' }, services })
+    const origin = new URL(services.config.baseUrl).origin
+    expect(wrapper.find('[data-test=qr]').attributes('src')).toBe(`${origin}/uploads/2026/01/qr-9.png`)
+    services.http.uploadImages = vi.fn(async (_path, _count, onFile) => onFile({ data: { code: 200, result: { file: { url: '/uploads/2026/02/new.png' } } } }))
+    await wrapper.find('[data-test=qr]').trigger('click')
+    await vi.runOnlyPendingTimersAsync()
+    expect(services.ui.notice).toHaveBeenCalledWith('上传成功', 2000)
+    expect(wrapper.find('[data-test=qr]').attributes('src')).toBe(`${origin}/uploads/2026/02/new.png`)
+    await wrapper.find('[data-test=submit]').trigger('click')
+    expect(services.http.callsTo('member/Card/bind')[0]!.params).toEqual({ ...wechat, ewm: '/uploads/2026/02/new.png', id: '9' })
   })
 
   it('a second "提交" while its request runs shows "请等待" and sends nothing', async () => {

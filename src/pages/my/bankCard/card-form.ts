@@ -1,5 +1,6 @@
 // Rules of the collection-account screens: which rows a method shows, the tile colour, which QR picture shows.
 import type { CardMethod } from '@/api/card'
+import { pictureAddressOf } from '@/utils/picture-address'
 
 /** The QR picture a new account starts with (a file of the app, beside the page); sent as `ewm` when nothing was uploaded. */
 export const QR_PLACEHOLDER = 'static/images/card/ewm-placeholder.svg'
@@ -27,15 +28,9 @@ export function tileColour(value: unknown): string {
   return typeof value === 'string' && /^[0-9a-fA-F]{6}$/.test(value) ? `#${value}` : NEUTRAL_TILE
 }
 
-/**
- * The QR picture to show for `ewm`: an http(s) address, or an uploaded path of the service resolved against its
- * address; anything else (a script address, a stray text) shows the placeholder.
- */
+/** The QR picture to show for `ewm`; the placeholder when there is none or the address is refused. */
 export function qrPictureOf(ewm: unknown, serviceBase: string, placeholder: string): string {
-  if (typeof ewm !== 'string') return placeholder
-  if (/^https?:\/\/[^\s]+$/i.test(ewm)) return ewm
-  if (/^\/?uploads\/[\w.-]+$/.test(ewm)) return new URL(`/${ewm.replace(/^\//, '')}`, serviceBase).href
-  return placeholder
+  return pictureAddressOf(ewm, serviceBase) || placeholder
 }
 
 /** The picker position of the record's method: the last match, 0 when none matches. */

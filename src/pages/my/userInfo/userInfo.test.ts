@@ -134,4 +134,11 @@ describe('personal information', () => {
     await wrapper.find('[data-test=save]').trigger('click')
     expect(services.http.callsTo('member/Info/update')[0]!.params.avatar).toBe('http://x/new.png')
   })
+  it('shows a stored avatar under the upload folder from the service, and no script address', async () => {
+    const nested = await open({ ...member, avatar: '/uploads/2026/01/a.png' })
+    const origin = new URL(nested.services.config.baseUrl).origin
+    expect(nested.wrapper.find('[data-test=avatar]').attributes('src')).toBe(`${origin}/uploads/2026/01/a.png`)
+    const script = await open({ ...member, avatar: 'javascript:alert(1)' })
+    expect(script.wrapper.find('[data-test=avatar]').attributes('src')).not.toContain('javascript')
+  })
 })
