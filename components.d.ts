@@ -56,6 +56,7 @@ declare module 'vue' {
     TPayWay: typeof import('./src/components/views/tPayWay.vue')['default']
     TRtPopup: typeof import('./src/components/demo/tRtPopup.vue')['default']
     TSelectCoupons: typeof import('./src/components/views/tSelectCoupons.vue')['default']
+    TypedField: typeof import('./src/components/forms/TypedField.vue')['default']
     TypePicker: typeof import('./src/components/assets/TypePicker.vue')['default']
     UserChatList: typeof import('./src/components/chat/userChatList.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
