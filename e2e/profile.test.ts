@@ -182,3 +182,31 @@ test('a member binds a bank card and a WeChat account, sees both tiles, edits on
   await expect(tiles.nth(0)).toContainText('微信')
   expect(errors).toEqual([])
 })
+
+test('a stored account goes back as it was stored, and its QR picture at a nested upload path shows', async ({ page }) => {
+  const errors = watchConsoleErrors(page)
+  const login = await loginAs(page)
+  const seed = async (card: Record<string, unknown>) => (await (await page.request.post('test/card', { data: { uid: login.uid, ...card } })).json()).result.card_id
+  const holder = '李'.repeat(40)
+  const bankId = await seed({ bank_id: 1, account_name: holder, account: '6222 0200 0000 1111' })
+  const wechatId = await seed({ bank_id: 5, account_name: '李四微信', ewm: '/uploads/2026/01/qr-9.png' })
+  // This service keeps its uploads in one folder; the nested file another service would serve is served here.
+  await page.route('**/uploads/2026/01/qr-9.png', (route) => route.fulfill({ contentType: 'image/png', body: PNG }))
+
+  await page.goto(`./#/pages/my/bankCard/editcard?id=${wechatId}`)
+  const qr = topScreen(page).locator('[data-test=qr]')
+  await expect(qr).toHaveAttribute('src', /\/uploads\/2026\/01\/qr-9\.png$/)
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+
+  await page.goto(`./#/pages/my/bankCard/editcard?id=${bankId}`)
+  const edit = topScreen(page)
+  await expect(edit.getByPlaceholder('请填写银行卡号')).toHaveValue('6222 0200 0000 1111')
+  await expect(edit.getByPlaceholder('请填写姓名')).toHaveValue(holder)
+  const sent = page.waitForRequest('**/a/member/Card/bind')
+  await edit.getByRole('button', { name: '提交' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ account_name: holder, account: '6222 0200 0000 1111', id: String(bankId) })
+  // This service's own limit refuses the stored name, with its message; the form stays.
+  await expect(toast(page)).toHaveText('姓名过长')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/bankCard/editcard')
+  expect(errors).toEqual([])
+})

@@ -1,5 +1,5 @@
 // Collection accounts: the methods (banks, WeChat Pay, Alipay) and each member's own accounts.
-import { handle, now, ok, origin, picture, refuse, section, type Params } from '../core'
+import { handle, now, ok, origin, picture, refuse, section, testEndpoint, type Params } from '../core'
 import { intParam, textParam } from '../params'
 
 export interface CardMethod {
@@ -134,3 +134,19 @@ handle(
   },
   { auth: true },
 )
+
+// An account as another service may have kept it (a spaced number, a nested upload path), for browser tests.
+testEndpoint('card', (body) => {
+  const store = cards()
+  const card: Card = {
+    card_id: store.next++,
+    uid: intParam(body, 'uid', { required: '缺少会员', min: 1, label: '会员' }),
+    bank_id: intParam(body, 'bank_id', { required: '请选择收款方式', label: '收款方式' }),
+    account_name: textParam(body, 'account_name', { max: 100, label: '姓名' }),
+    account: textParam(body, 'account', { max: 100, label: '银行卡号' }),
+    ewm: textParam(body, 'ewm', { max: 500, label: '二维码' }),
+    created: now(),
+  }
+  store.byId.set(card.card_id, card)
+  return { card_id: card.card_id }
+})
