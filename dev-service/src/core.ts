@@ -16,6 +16,8 @@ export interface Ctx {
   params: Params
   /** The logged-in member's id, or null. */
   uid: number | null
+  /** The session token the call came with ("" without one). */
+  token: string
 }
 
 /** A handler returns a reply, or a bare list for the few paths that answer so. */
@@ -43,10 +45,8 @@ export function refuse(message: string, code = 400): never {
   throw new Refusal(message, code)
 }
 
-/** One page of rows, in the service's paging form. */
-export function paged<T>(rows: T[], params: Params, extra: Partial<Reply> = {}): Reply {
-  const limit = Math.min(Math.max(1, int(params.limit, 10)), 100)
-  const page = Math.max(1, int(params.page, 1))
+/** One page of rows, in the service's paging form; `paging` is read by `pagingParams`. */
+export function paged<T>(rows: T[], { page, limit }: { page: number; limit: number }, extra: Partial<Reply> = {}): Reply {
   const totalPage = Math.ceil(rows.length / limit)
   return {
     code: 200,
@@ -95,6 +95,7 @@ export function section<T>(seed: () => T): { (): T; reset(): void } {
 export function resetAll(): void {
   for (const s of sections) s.reset()
   sessions.clear()
+  tokensByMember.clear()
   for (const limit of limits) limit.clear()
 }
 
@@ -133,25 +134,44 @@ const lockMinutes = Number(process.env.LOCK_MINUTES ?? 5)
 export const loginAttempts = new AttemptLimit(5, lockMinutes * 60_000, `密码错误次数过多，请${lockMinutes}分钟后再试`)
 export const payPasswordAttempts = new AttemptLimit(5, lockMinutes * 60_000, `支付密码错误次数过多，请${lockMinutes}分钟后再试`)
 
-// ---- sessions: token -> member id
+// ---- sessions: token -> member id, and each member's tokens oldest first
 const sessions = new Map<string, { uid: number; expires: number }>()
+const tokensByMember = new Map<number, string[]>()
 /** Sessions end this long after log-in. */
 const sessionMs = Number(process.env.SESSION_HOURS ?? 72) * 3_600_000
+/** Live sessions per member; a new log-in beyond them ends the oldest. */
+export const MAX_SESSIONS = 10
+
+function dropSession(token: string): void {
+  const session = sessions.get(token)
+  if (!session) return
+  sessions.delete(token)
+  const rest = (tokensByMember.get(session.uid) ?? []).filter((t) => t !== token)
+  if (rest.length > 0) tokensByMember.set(session.uid, rest)
+  else tokensByMember.delete(session.uid)
+}
 
 export function startSession(uid: number): string {
   const token = randomBytes(20).toString('hex')
-  sessions.set(token, { uid, expires: Date.now() + sessionMs })
+  const at = Date.now()
+  const live = (tokensByMember.get(uid) ?? []).filter((t) => (sessions.get(t)?.expires ?? 0) > at)
+  for (const t of tokensByMember.get(uid) ?? []) if (!live.includes(t)) sessions.delete(t)
+  while (live.length >= MAX_SESSIONS) sessions.delete(live.shift()!)
+  live.push(token)
+  tokensByMember.set(uid, live)
+  sessions.set(token, { uid, expires: at + sessionMs })
   return token
 }
-export function endSessions(uid: number): void {
-  for (const [token, session] of sessions) if (session.uid === uid) sessions.delete(token)
+/** Ends the member's sessions, all but `keep` when it is given. */
+export function endSessions(uid: number, keep?: string): void {
+  for (const token of tokensByMember.get(uid) ?? []) if (token !== keep) dropSession(token)
 }
 export function sessionUid(uid: unknown, token: unknown): number | null {
   if (typeof token !== 'string' || token === '') return null
   const session = sessions.get(token)
   if (!session) return null
   if (session.expires <= Date.now()) {
-    sessions.delete(token)
+    dropSession(token)
     return null
   }
   return String(session.uid) === String(uid) ? session.uid : null

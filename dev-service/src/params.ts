@@ -44,14 +44,18 @@ export function choiceParam<T extends string>(params: Params, key: string, allow
   return text as T
 }
 
-/** A positive amount with at most two decimals, in cents. */
-export function centsParam(params: Params, key: string, opts: { required?: string; label?: string; allowZero?: boolean } = {}): number {
+/** The largest amount one request may name: 1,000,000.00, in cents. */
+export const MAX_AMOUNT_CENTS = 100_000_000
+
+/** A positive amount with at most two decimals, in cents, up to `max` cents. */
+export function centsParam(params: Params, key: string, opts: { required?: string; label?: string; allowZero?: boolean; max?: number } = {}): number {
   const value = raw(params, key)
   const label = opts.label ?? '金额'
   if (value === undefined || value === null || value === '') refuse(opts.required ?? `请输入${label}`)
   const cents = parseCents(value)
   if (cents === null) refuse(`${label}格式错误`)
   if (cents === 0 && !opts.allowZero) refuse(`${label}必须大于0`)
+  if (cents > (opts.max ?? MAX_AMOUNT_CENTS)) refuse(`${label}超出范围`)
   return cents
 }
 
@@ -70,10 +74,15 @@ export function yuanText(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
+export interface Paging {
+  page: number
+  limit: number
+}
+
 /** `page` (from 1) and `limit` (1 to `maxLimit`) of a paged list; both default when absent. */
-export function pagingParams(params: Params, opts: { maxLimit?: number } = {}): { page: number; limit: number } {
+export function pagingParams(params: Params, opts: { maxLimit?: number; defaultLimit?: number } = {}): Paging {
   return {
     page: intParam(params, 'page', { min: 1, max: 100_000, fallback: 1, label: '页码' }),
-    limit: intParam(params, 'limit', { min: 1, max: opts.maxLimit ?? 100, fallback: 10, label: '每页条数' }),
+    limit: intParam(params, 'limit', { min: 1, max: opts.maxLimit ?? 100, fallback: opts.defaultLimit ?? 10, label: '每页条数' }),
   }
 }

@@ -97,7 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The content decides, not the label: a script called "a.png" is no picture.
     const type = pictureType(content)
     if (!type) return { code: 400, message: '只能上传图片' }
-    const url = saveUpload(content, type)
+    const url = saveUpload(content, type, uid)
     return { code: 200, message: '上传成功', result: { file: { url } } }
   })
 
@@ -139,10 +139,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const path = (request.params as { '*': string })['*'].replace(/\/+$/, '')
     const route = routes.get(path)
     if (!route) return reply.status(404).send({ code: 404, message: '接口不存在' })
-    const uid = sessionUid(header(request, 'uid'), header(request, 'token'))
+    const token = header(request, 'token')
+    const uid = sessionUid(header(request, 'uid'), token)
     if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
     try {
-      return await route.handler({ params: paramsOf(request), uid })
+      return await route.handler({ params: paramsOf(request), uid, token: uid === null ? '' : token })
     } catch (error) {
       if (error instanceof Refusal) return { code: error.code, message: error.message }
       request.log.error(error)

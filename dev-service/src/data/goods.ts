@@ -55,6 +55,8 @@ export interface Goods {
   created: number
   /** The zone of the home tab: 1 gifts, 2 shopping, 3 merchants. */
   zone: number
+  /** How many members follow it ("人关注"). */
+  view: number
   specList: OptionGroup[]
   skuList: Sku[]
   content: string
@@ -154,6 +156,7 @@ function seedGoods(): Goods[] {
         stock: 200,
         created: start + index * 3600,
         zone: (index % 3) + 1,
+        view: 12 + ((index * 53) % 900),
         specList: options,
         skuList: skusFor(mallId, options, sell),
         content: `<p>${brandNames[brand_id - 1]}${noun}，精选材质，做工细致。</p><p><img src="${picture(`detail-${mallId}`)}" alt=""></p>`,

@@ -76,7 +76,7 @@ describe('transfer', () => {
 })
 
 describe('withdrawal', () => {
-  const tixian = (extra: Record<string, unknown>) => service.call('member/Cash/tixian', { type: 1, to_user: '', account: '0xabc', number: '12.34', password: '123456', ...extra })
+  const tixian = (extra: Record<string, unknown>) => service.call('member/Cash/tixian', { type: 1, to_user: '', account: '0x5a1f00000000000000000000000000000000beef', number: '12.34', password: '123456', ...extra })
 
   it('takes the amount once and shows in the withdrawal log as waiting', async () => {
     const before = points(1)
@@ -91,6 +91,9 @@ describe('withdrawal', () => {
     [{ number: '0.09' }, '提现数量最小为0.1'],
     [{ number: '' }, '请填写提现数量'],
     [{ account: '  ' }, '请填写钱包地址'],
+    ...['NaN', '<script>alert(1)</script>0000000000000', `0x5a1f\u202e${'0'.repeat(30)}`, `0x5a1f\u200b${'0'.repeat(30)}`, ` 0x5a1f${'0'.repeat(30)}`, 'a'.repeat(101)].map(
+      (account) => [{ account }, account.length > 128 ? '钱包地址过长' : '钱包地址格式错误'] as [Record<string, unknown>, string],
+    ),
     [{ password: '654321' }, '支付密码错误'],
     [{ number: '500.01' }, '绿色积分不足'],
   ])('%j is refused with %s', async (extra, message) => {

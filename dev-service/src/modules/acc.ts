@@ -1,8 +1,8 @@
 // member/Acc: the balance ledgers, the transfer of green points and the red-envelope exchange.
 import { handle, ok, paged, refuse, section, type Params } from '../core'
-import { centsParam, choiceParam, intParam, textParam, yuanText } from '../params'
+import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } from '../params'
 import { config } from './app'
-import { ledgerRecord, ledgers, pageParams, writeLedger, type LedgerKind } from './ledger'
+import { ledgerRecord, ledgers, writeLedger, type LedgerKind } from './ledger'
 import { checkPayPassword, memberById, memberByName } from './member'
 
 /** `type` of a ledger page: 0 all, 1 income, 2 expense. */
@@ -13,7 +13,7 @@ function ledgerPage(kind: LedgerKind) {
       .filter((e) => e.uid === uid && e.kind === kind && (filter === 0 || e.type === (filter === 1 ? 1 : 0)))
       .reverse()
       .map(ledgerRecord)
-    return paged(rows, pageParams(params))
+    return paged(rows, pagingParams(params))
   }
 }
 

@@ -91,6 +91,8 @@ describe('registration', () => {
     [{ paypassword: '12ab56' }, '支付密码须为6位数字'],
     [{ tel: '23912345678' }, '请输入正确的手机号码'],
     [{ username: '' }, '请输入登录名'],
+    [{ nickname: 'x'.repeat(900_000) }, '昵称过长'],
+    [{ nickname: ['x'] }, '昵称格式错误'],
   ])('refuses %j with "%s"', async (overrides, message) => {
     await call('member/Register/getCode', { username: TEL })
     const code = await smsCode(TEL)

@@ -1,7 +1,8 @@
 // Log-in, registration with an SMS code and password recovery.
 import { randomInt } from 'node:crypto'
 import { checkPassword, endSessions, handle, hashPassword, loginAttempts, now, ok, picture, refuse, required, section, testEndpoint, text, type Params } from '../core'
-import { loginReply, memberByName, members, newMember } from './member'
+import { textParam } from '../params'
+import { loginReply, memberByName, memberIds, members, newMember } from './member'
 
 const PHONE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,50}$/
@@ -92,11 +93,12 @@ handle('member/Register/index', ({ params }) => {
   if (memberByName(username)) refuse('该登录名已被注册')
   if (members().some((m) => m.tel === tel)) refuse('该手机号已注册')
   if (!memberByName(inviter)) refuse('邀请人不存在')
+  const nickname = textParam(params, 'nickname', { max: 30, label: '昵称' })
   spendCode('register', tel, text(params.code))
 
-  const uid = Math.max(0, ...members().map((m) => m.uid)) + 1
+  const uid = memberIds().next++
   const member = newMember(uid, username, {
-    nickname: text(params.nickname) || username,
+    nickname: nickname || username,
     tel,
     avatar: picture(`avatar-${uid}`),
     birthday_time: 0,

@@ -1,5 +1,6 @@
 // order/Address: the members' delivery addresses.
-import { handle, int, ok, refuse, section, text, type Params } from '../core'
+import { handle, ok, refuse, section, type Params } from '../core'
+import { choiceParam, intParam, textParam } from '../params'
 import type { AddressRecord } from '../../../shared/records'
 
 export interface Address extends AddressRecord {
@@ -7,6 +8,11 @@ export interface Address extends AddressRecord {
 }
 
 export const TAG_NAMES = ['', '常用', '家', '公司', '其他']
+
+/** Addresses a member may keep. */
+export const MAX_ADDRESSES = 20
+
+const addressIds = section(() => ({ next: 3 }))
 
 export const addresses = section<Address[]>(() => [
   { add_id: 1, uid: 2, name: '张三', tel: '13800000002', province: '广东省', city: '广州市', region: '天河区', address: '体育西路 100 号', default: 1, tag: 2 },
@@ -25,37 +31,53 @@ export function emptyAddress(): AddressRecord {
 const mine = (uid: number | null) => addresses().filter((a) => a.uid === uid)
 
 /** The member's own address with the id given; any other id is refused. */
-export function ownAddress(uid: number | null, id: unknown): Address {
-  const addId = int(id, 0)
+export function ownAddress(uid: number | null, addId: number): Address {
   const found = addresses().find((a) => a.add_id === addId && a.uid === uid)
   if (!found) refuse('收货地址不存在')
   return found
 }
 
+/** The address a preview names in `add_id`, when it names one (0 or absent: none yet). */
+export function previewAddress(uid: number | null, params: Params): void {
+  const addId = intParam(params, 'add_id', { fallback: 0, min: 0, label: '收货地址' })
+  if (addId !== 0) ownAddress(uid, addId)
+}
+
+/** The id a path names its address by, under `key`. */
+const addressId = (params: Params, key: string) => intParam(params, key, { required: '收货地址不存在', min: 1, label: '收货地址' })
+
+const TEL = /^\+?\d[\d-]{4,23}$/
+// Blanks and the invisible format characters count as nothing typed.
+const blank = (value: string) => value.replace(/[\s\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/g, '') === ''
+
+/** A text field that must hold something visible. */
+function filled(params: Params, key: string, max: number, missing: string, label: string): string {
+  const value = textParam(params, key, { required: missing, max, label })
+  if (blank(value)) refuse(missing)
+  return value
+}
+
 /** The fields a form sends; the region names come from `quyu` when they are sent empty. */
 function addressFields(params: Params, current?: Address): Omit<Address, 'add_id' | 'uid'> {
-  const name = text(params.name)
-  const tel = text(params.tel)
-  const street = text(params.address)
-  let [province, city, region] = [text(params.province), text(params.city), text(params.region)]
-  const quyu = text(params.quyu)
-  if (quyu) {
-    const parts = quyu.split('-')
-    if (parts.length !== 3 || parts.some((p) => p.trim() === '')) refuse('请选择所在城市')
-    ;[province, city, region] = parts.map((p) => p.trim())
-  } else if (!province && current) {
-    ;({ province, city, region } = current)
+  const name = filled(params, 'name', 30, '请填写收货人姓名', '收货人姓名')
+  const tel = textParam(params, 'tel', { required: '请填写收货人手机号', max: 24, label: '手机号码' })
+  if (!TEL.test(tel)) refuse('手机号码有误')
+  const street = filled(params, 'address', 100, '请填写详细的收货地址', '详细地址')
+  const quyu = textParam(params, 'quyu', { max: 100, label: '所在城市' })
+  let region: string[]
+  if (quyu !== '') {
+    region = quyu.split('-').map((p) => p.trim())
+    if (region.length !== 3) refuse('请选择所在城市')
+  } else {
+    region = ['province', 'city', 'region'].map((key) => textParam(params, key, { max: 30, label: '所在城市' }))
+    if (region.every((part) => part === '') && current) region = [current.province, current.city, current.region]
   }
-  if (!name) refuse('请填写收货人姓名')
-  if (!tel) refuse('请填写收货人手机号')
-  if (tel.length > 24) refuse('手机号码有误')
-  if (!province || !city || !region) refuse('请选择所在城市')
-  if (name.length > 30) refuse('收货人姓名不能超过30个字')
-  if ([province, city, region].some((part) => part.length > 30) || quyu.length > 100) refuse('所在城市有误')
-  if (!street) refuse('请填写详细的收货地址')
-  if (street.length > 100) refuse('详细地址不能超过100个字')
-  const tag = int(params.tag, 0)
-  return { name, tel, province, city, region, address: street, default: int(params.default, 0) === 1 ? 1 : 0, tag: tag >= 0 && tag <= 4 ? tag : 0 }
+  if (region.some(blank)) refuse('请选择所在城市')
+  if (region.some((part) => part.length > 30)) refuse('所在城市有误')
+  const isDefault = Number(choiceParam(params, 'default', ['0', '1'], { fallback: '0', label: '默认地址' }))
+  const tag = intParam(params, 'tag', { fallback: 0, min: 0, max: TAG_NAMES.length - 1, label: '地址类型' })
+  const [province, city, regionName] = region
+  return { name, tel, province, city, region: regionName, address: street, default: isDefault, tag }
 }
 
 function keepOneDefault(uid: number, chosen: Address): void {
@@ -68,8 +90,9 @@ handle('order/Address/index', ({ uid }) => mine(uid).map((a) => ({ ...addressRec
 handle(
   'order/Address/add',
   ({ params, uid }) => {
+    if (mine(uid).length >= MAX_ADDRESSES) refuse(`最多添加${MAX_ADDRESSES}个收货地址`)
     const fields = addressFields(params)
-    const add_id = Math.max(0, ...addresses().map((a) => a.add_id)) + 1
+    const add_id = addressIds().next++
     const created: Address = { add_id, uid: uid!, ...fields }
     // A member's first address is the default whatever the switch says.
     if (mine(uid).length === 0) created.default = 1
@@ -80,12 +103,12 @@ handle(
   { auth: true },
 )
 
-handle('order/Address/info', ({ params, uid }) => ok({ info: addressRecord(ownAddress(uid, params.id)) }, '获取成功'), { auth: true })
+handle('order/Address/info', ({ params, uid }) => ok({ info: addressRecord(ownAddress(uid, addressId(params, 'id'))) }, '获取成功'), { auth: true })
 
 handle(
   'order/Address/edit',
   ({ params, uid }) => {
-    const current = ownAddress(uid, params.add_id)
+    const current = ownAddress(uid, addressId(params, 'add_id'))
     Object.assign(current, addressFields(params, current))
     keepOneDefault(uid!, current)
     return ok({ add_id: current.add_id }, '修改成功')
@@ -96,7 +119,7 @@ handle(
 handle(
   'order/Address/del',
   ({ params, uid }) => {
-    const current = ownAddress(uid, params.id)
+    const current = ownAddress(uid, addressId(params, 'id'))
     addresses().splice(addresses().indexOf(current), 1)
     return ok(undefined, '删除成功')
   },

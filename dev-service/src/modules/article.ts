@@ -1,6 +1,6 @@
 // News articles: article/List/index (paged) and article/Info/index.
 import { handle, now, ok, paged, picture, refuse, section } from '../core'
-import { intParam } from '../params'
+import { intParam, pagingParams } from '../params'
 
 export interface Article {
   article_id: number
@@ -38,10 +38,8 @@ function articleOf(n: number): Article {
 export const articles = section(() => Array.from({ length: 23 }, (_, i) => articleOf(i + 1)))
 
 handle('article/List/index', ({ params }) => {
-  const page = intParam(params, 'page', { fallback: 1, min: 1, max: 10000 })
-  const limit = intParam(params, 'limit', { fallback: 10, min: 1, max: 50 })
   const rows = articles().map(({ article_id, image, title, description, virtual_view, class_name }) => ({ article_id, image, title, description, virtual_view, class_name }))
-  return paged(rows, { page, limit })
+  return paged(rows, pagingParams(params, { maxLimit: 50 }))
 })
 
 handle('article/Info/index', ({ params }) => {

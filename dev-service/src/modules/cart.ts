@@ -1,8 +1,8 @@
 // order/Cart: a member's cart (rows, quantities, ticks, deletion) and the confirmation's cart mode (order/Cart/buy).
-import { handle, ok, refuse, section, text } from '../core'
+import { handle, ok, refuse, section } from '../core'
 import { goodsById } from '../data/goods'
 import { intParam, textParam, yuanText } from '../params'
-import { ownAddress } from './address'
+import { previewAddress } from './address'
 import { purchaseItem, skuOf } from './goods'
 import type { OrderItem } from './order'
 
@@ -137,7 +137,7 @@ handle(
 handle(
   'order/Cart/buy',
   ({ params, uid }) => {
-    if (text(params.add_id) !== '') ownAddress(uid, params.add_id)
+    previewAddress(uid, params)
     const items = checkoutItems(uid!)
     const total = items.reduce((sum, item) => sum + item.price * item.qty, 0)
     return ok(

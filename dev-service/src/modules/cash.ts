@@ -1,7 +1,7 @@
 // member/Cash: withdrawals of green points to the member's wallet address, and their log.
 import { handle, now, ok, paged, refuse, section } from '../core'
-import { centsParam, choiceParam, intParam, textParam, yuanText } from '../params'
-import { pageParams, showTime, writeLedger } from './ledger'
+import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } from '../params'
+import { showTime, writeLedger } from './ledger'
 import { checkPayPassword, memberById } from './member'
 
 export interface Withdrawal {
@@ -20,6 +20,8 @@ const STATUS_NAMES = new Map([
   [3, '拒绝'],
 ])
 const MINIMUM = 10
+/** A wallet address: letters and digits of the address alphabet only, as long as the wallets' addresses run. */
+const WALLET_ADDRESS = /^[A-Za-z0-9]{26,100}$/
 
 export const withdrawals = section<Withdrawal[]>(() =>
   Array.from({ length: 13 }, (_, i) => ({
@@ -42,7 +44,7 @@ handle(
       .filter((w) => w.uid === uid && (status === 0 || w.status === status))
       .reverse()
       .map((w) => ({ type: 0, show_name: '提现', cash_no: w.cash_no, show_time: showTime(w.time), money: yuanText(w.cents), status_name: STATUS_NAMES.get(w.status) ?? '' }))
-    return paged(rows, pageParams(params))
+    return paged(rows, pagingParams(params))
   },
   { auth: true },
 )
@@ -53,8 +55,9 @@ handle(
     const member = memberById(uid)!
     choiceParam(params, 'type', ['1'], { label: '提现类型' })
     textParam(params, 'to_user', { max: 64 })
-    const account = textParam(params, 'account', { required: '请填写钱包地址', max: 128, label: '钱包地址' }).trim()
-    if (!account) refuse('请填写钱包地址')
+    const account = textParam(params, 'account', { required: '请填写钱包地址', max: 128, label: '钱包地址' })
+    if (account.trim() === '') refuse('请填写钱包地址')
+    if (!WALLET_ADDRESS.test(account)) refuse('钱包地址格式错误')
     const cents = centsParam(params, 'number', { required: '请填写提现数量', label: '提现数量' })
     if (cents < MINIMUM) refuse('提现数量最小为0.1')
     checkPayPassword(member, params.password)

@@ -39,6 +39,17 @@ describe('banners, classes and brands', () => {
     expect(reply.data.length).toBeGreaterThan(4)
     expect(reply.data[0]).toMatchObject({ mall_id: expect.any(Number), class_id: expect.any(Number), sell_price: expect.stringMatching(/^\d+\.\d\d$/) })
   })
+
+  it('pages the home goods with their follower counts for the cart recommendations, all of them without paging', async () => {
+    const all = await get('mall/List/index', { pos: 'hometop' })
+    const first = await get('mall/List/index', { pos: 'hometop', page: 1, limit: 10 })
+    expect(first.pageData).toMatchObject({ page: 1, limit: 10, total: all.data.length, totalPage: Math.ceil(all.data.length / 10) })
+    expect(first.data).toHaveLength(10)
+    expect(first.data.every((g: { view: unknown }) => Number.isInteger(g.view) && (g.view as number) > 0)).toBe(true)
+    const last = await get('mall/List/index', { pos: 'hometop', page: first.pageData.totalPage, limit: 10 })
+    expect(new Set([...first.data, ...last.data].map((g: { mall_id: number }) => g.mall_id)).size).toBe(first.data.length + last.data.length)
+    expect((await get('mall/List/index', { pos: 'hometop', page: 'x', limit: 10 })).code).toBe(400)
+  })
 })
 
 describe('goods list', () => {

@@ -1,7 +1,7 @@
 // site/Adv, mall/Class and mall/List: banners, goods classes, brands and the goods lists.
 import { handle, ok, paged, picture, text, type Params } from '../core'
 import { brands, classes, goods, type Goods } from '../data/goods'
-import { parseCents, yuanText } from '../params'
+import { pagingParams, parseCents, textParam, yuanText } from '../params'
 
 const banners = new Map<string, Array<{ adv_id: number; title: string; image: string }>>([
   ['hometop', [1, 2, 3, 4].map((n) => ({ adv_id: n, title: `首页推荐 ${n}`, image: picture(`banner-home-${n}`) }))],
@@ -58,17 +58,18 @@ handle('site/Adv/index', ({ params }) => [...(banners.get(text(params.pos)) ?? [
 
 handle('mall/Class/index', () => classes().map((c) => ({ ...c })))
 
-// The home list: the gift zone's goods.
-handle('mall/List/index', () =>
-  ok(undefined, '获取成功', {
-    data: goods()
-      .filter((g) => g.zone === 1)
-      .map(cardOf),
-  }),
-)
+// The gift zone's goods with their follower counts: the home tab asks without paging and gets them all,
+// the cart's recommendations page through them.
+handle('mall/List/index', ({ params }) => {
+  textParam(params, 'pos', { max: 20, label: '位置' })
+  const rows = goods()
+    .filter((g) => g.zone === 1)
+    .map((g) => ({ ...cardOf(g), view: g.view }))
+  return paged(rows, pagingParams(params, { defaultLimit: 100 }))
+})
 
 handle('mall/List/list', ({ params }) => {
-  const reply = paged(listGoods(params), params)
+  const reply = paged(listGoods(params), pagingParams(params))
   return { ...reply, data: (reply.data as Goods[]).map(cardOf) }
 })
 

@@ -1,9 +1,12 @@
 // order/Comment/push: one evaluation per order item, shown with the goods' evaluations.
-import { handle, now, ok, refuse } from '../core'
-import { goods, goodsById } from '../data/goods'
+import { handle, now, ok, refuse, section } from '../core'
+import { goodsById } from '../data/goods'
 import { intParam, textParam } from '../params'
 import { memberById } from './member'
 import { orders } from './order'
+
+// Evaluation ids continue after the seeded ones (goods id × 10 + 1).
+const commentIds = section(() => ({ next: 10_000 }))
 
 handle(
   'order/Comment/push',
@@ -19,9 +22,8 @@ handle(
     const target = goodsById(item.mall_id)
     if (!target) refuse('商品不存在')
     const member = memberById(uid)!
-    const nextId = Math.max(0, ...goods().flatMap((g) => g.commentList.map((c) => c.id))) + 1
     target.commentList.unshift({
-      id: nextId,
+      id: commentIds().next++,
       username: member.username,
       avatar: member.avatar,
       content,

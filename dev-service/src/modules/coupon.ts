@@ -1,6 +1,6 @@
 // marketing/Coupon and marketing/CouponLog: the coupons a member can claim, the claim, and the member's coupons.
 import { handle, now, ok, paged, refuse, section } from '../core'
-import { intParam, yuanText } from '../params'
+import { intParam, pagingParams, yuanText } from '../params'
 
 export interface Coupon {
   coupon_id: number
@@ -50,20 +50,13 @@ const claimsOf = (uid: number) => claims().get(uid) ?? []
 
 const couponFields = (c: Coupon) => ({ coupon_id: c.coupon_id, money: yuanText(c.money), meet_money: yuanText(c.meet_money), type: c.type, expiry_day: c.expiry_day })
 
-function pageParams(params: Record<string, unknown>) {
-  return {
-    page: intParam(params, 'page', { fallback: 1, min: 1, label: '页码' }),
-    limit: intParam(params, 'limit', { fallback: 10, min: 1, max: 100, label: '每页条数' }),
-  }
-}
-
 handle(
   'marketing/Coupon/index',
   ({ params, uid }) => {
     const mine = new Set(claimsOf(uid!).map((c) => c.coupon_id))
     return paged(
       coupons().map((c) => ({ ...couponFields(c), receive_status: mine.has(c.coupon_id) ? 1 : 0 })),
-      pageParams(params),
+      pagingParams(params),
     )
   },
   { auth: true },
@@ -100,7 +93,7 @@ handle(
       .filter((entry) => type === 0 || entry.state === type)
       .sort((a, b) => b.claim.time - a.claim.time)
       .map((entry) => entry.row)
-    return paged(rows, pageParams(params))
+    return paged(rows, pagingParams(params))
   },
   { auth: true },
 )

@@ -1,7 +1,7 @@
 // shop/Follow: the goods a member followed on the goods detail.
 import { handle, paged } from '../core'
 import { goodsById, type Goods } from '../data/goods'
-import { intParam, yuanText } from '../params'
+import { intParam, pagingParams, yuanText } from '../params'
 import { follows } from './goods'
 
 // type: 0 the latest followed first, 1 the largest price cut first, 2 the best sellers first.
@@ -15,8 +15,6 @@ handle(
   'shop/Follow/index',
   ({ params, uid }) => {
     const type = intParam(params, 'type', { fallback: 0, min: 0, max: 2, label: '类型' })
-    const page = intParam(params, 'page', { fallback: 1, min: 1, label: '页码' })
-    const limit = intParam(params, 'limit', { fallback: 10, min: 1, max: 100, label: '每页条数' })
     const rows = [...(follows().get(uid!) ?? new Map<number, number>())]
       .flatMap(([mallId, time]) => {
         const goods = goodsById(mallId)
@@ -24,7 +22,7 @@ handle(
       })
       .sort(orders[type])
       .map(({ goods, time }) => ({ has_id: goods.mall_id, mall_id: goods.mall_id, class_id: goods.class_id, image: goods.image, title: goods.title, price: yuanText(goods.sell_price), time }))
-    return paged(rows, { page, limit })
+    return paged(rows, pagingParams(params))
   },
   { auth: true },
 )

@@ -1,6 +1,6 @@
 // The balance ledgers: every move of a balance writes one row that member/Acc/<kind> lists.
-import { now, section, type Params } from '../core'
-import { intParam, yuanText } from '../params'
+import { now, section } from '../core'
+import { yuanText } from '../params'
 
 export type LedgerKind = 'futou_log' | 'points_log' | 'pay_log'
 
@@ -63,7 +63,3 @@ export function ledgerRecord(e: LedgerEntry) {
   return { type: e.type, title: e.title, pay_no: e.pay_no, show_time: showTime(e.time), money: yuanText(e.cents), remark: e.remark }
 }
 
-/** Page and limit of a ledger page call, read strictly. */
-export function pageParams(params: Params): Params {
-  return { page: intParam(params, 'page', { min: 1, fallback: 1 }), limit: intParam(params, 'limit', { min: 1, max: 100, fallback: 10 }) }
-}

@@ -72,6 +72,9 @@ export const members = section(() => [
   ...teamSeed(),
 ])
 
+/** Registration numbers new members after the seeded ones. */
+export const memberIds = section(() => ({ next: 115 }))
+
 /** Fields that other path families add to the member record (the earnings `t_m`, ...). */
 const extraFields: Array<(m: Member) => Record<string, unknown>> = []
 export function addMemberFields(fields: (m: Member) => Record<string, unknown>): void {

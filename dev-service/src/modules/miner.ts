@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { handle, now, ok, paged, refuse, section, type Params } from '../core'
 import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } from '../params'
+import { writeLedger } from './ledger'
 import { addMemberFields, checkPayPassword, memberById, type Member } from './member'
 
 export interface MinerType {
@@ -178,20 +179,22 @@ function order(params: Params, uid: number | null, wanted: 1 | 2): { member: Mem
   if (num < machine.min || num > machine.max) refuse(`单次数量须在${yuanText(machine.min)}-${yuanText(machine.max)}之间`)
   checkPayPassword(member, params.password)
   if (member.cents.Pay_money < num) refuse('余额不足')
-  member.cents.Pay_money -= num
   return { member, machine, num }
 }
 
-/** The entry a reservation or purchase records, under a fresh payment number. */
-function lotEntry(member: Member, machine: Machine, num: number, prefix: string): LotEntry {
-  return { uid: member.uid, machine_id: machine.id, title: machine.title, pay_no: newPayNo(prefix), add_time: now(), num }
+/** Debits the amount and records the entry under a fresh payment number, with its ledger row, in one step. */
+function pay(member: Member, machine: Machine, num: number, prefix: string, title: string): LotEntry {
+  const entry = { uid: member.uid, machine_id: machine.id, title: machine.title, pay_no: newPayNo(prefix), add_time: now(), num }
+  member.cents.Pay_money -= num
+  writeLedger(member.uid, 'pay_log', 0, title, num, entry.pay_no)
+  return entry
 }
 
 handle(
   'miner/Miner/yuyue',
   ({ params, uid }) => {
     const { member, machine, num } = order(params, uid, 1)
-    reservations().push({ ...lotEntry(member, machine, num, 'YY'), status: 1 })
+    reservations().push({ ...pay(member, machine, num, 'YY', '矿机预约'), status: 1 })
     return ok(undefined, '预约成功')
   },
   { auth: true },
@@ -201,7 +204,7 @@ handle(
   'miner/Miner/buy',
   ({ params, uid }) => {
     const { member, machine, num } = order(params, uid, 2)
-    ownedMachines().push({ ...lotEntry(member, machine, num, 'KJ'), status: 1, income: 0 })
+    ownedMachines().push({ ...pay(member, machine, num, 'KJ', '矿机抢购'), status: 1, income: 0 })
     return ok(undefined, '抢购成功')
   },
   { auth: true },

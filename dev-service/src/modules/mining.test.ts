@@ -72,7 +72,7 @@ describe('reservation and rush purchase', () => {
 })
 
 describe('payments filed with a proof', () => {
-  const proof = () => saveUpload(Buffer.from('png'), 'image/png')
+  const proof = (uid = 1) => saveUpload(Buffer.from('png'), 'image/png', uid)
 
   it('files a membership payment as pending only with an uploaded proof and the package amount', async () => {
     expect((await call('member/Aee/get_huiyuan_info', { id: 1 })).result.info).toMatchObject({ name: '体验套餐', money: '99.00' })
@@ -90,6 +90,20 @@ describe('payments filed with a proof', () => {
     expect((await call('member/Rehuiyuan/pay', { ...base, image: proof(), image2: proof() })).code).toBe(200)
     const log = await call('member/Rehuiyuan/log', { page: 1, limit: 10, type: 0 })
     expect(log.data[0]).toMatchObject({ show_name: '金币充值', money: '300.00', status_name: '充值中' })
+  })
+
+  it("counts a proof once, only the filing member's own, and refuses an amount beyond bounds", async () => {
+    const base = { money: '300', sys_id: '', sys_username: 'Korvexa', password: '123456' }
+    const used = proof()
+    expect((await call('member/Rehuiyuan/pay', { id: 1, image: used, money: '99.00' })).code).toBe(200)
+    expect((await call('member/Rehuiyuan/pay', { id: 1, image: used, money: '99.00' })).message).toBe('该凭证已使用，请重新上传')
+    expect((await call('member/Rehuiyuan/pay', { ...base, image: used, image2: proof() })).message).toBe('该凭证已使用，请重新上传')
+    const twice = proof()
+    expect((await call('member/Rehuiyuan/pay', { ...base, image: twice, image2: twice })).message).toBe('该凭证已使用，请重新上传')
+    expect((await call('member/Rehuiyuan/pay', { id: 1, image: proof(2), money: '99.00' })).message).toBe('请上传充值凭证')
+    expect((await call('member/Rehuiyuan/pay', { ...base, money: '999999999999.99', image: proof(), image2: proof() })).message).toBe('成交金额超出范围')
+    const log = await call('member/Rehuiyuan/log', { page: 1, limit: 10, type: 1 })
+    expect(log.data).toHaveLength(1)
   })
 })
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { now } from '../core'
 import { memberService } from '../test-client'
+import { MAX_UNPAID, orders, quickPurchases } from './order'
 
 const service = memberService('korvexa')
 
@@ -35,6 +37,84 @@ describe('preview and submit', () => {
   it('refuses a submit without an address', async () => {
     const { quick } = (await service.call('mall/Mall/buyCart', { mall_id: 1, qty: 1, pro_id: 101 })).result
     expect(await service.call('order/Cart/sub_post', { quick, type: 1, remark: '', take_id: 1 })).toMatchObject({ code: 400, message: '请选择收货地址' })
+  })
+})
+
+describe('the buy-now token and unpaid orders', () => {
+  const buyNow = async () => (await service.call('mall/Mall/buyCart', { mall_id: 1, qty: 1, pro_id: 101 })).result.quick as string
+  const submit = (add_id: number, quick: unknown, extra: Record<string, unknown> = {}) =>
+    service.call('order/Cart/sub_post', { add_id, quick, type: 1, remark: '', take_id: 1, ...extra })
+
+  it('makes one order of one token, however many submits arrive at once', async () => {
+    const add_id = await firstAddress()
+    const quick = await buyNow()
+    const before = orders().length
+    const replies = await Promise.all(Array.from({ length: 20 }, () => submit(add_id, quick)))
+    expect(replies.filter((r) => r.code === 200)).toHaveLength(1)
+    expect(replies.find((r) => r.code !== 200)).toMatchObject({ code: 400, message: '订单已提交，请勿重复提交' })
+    expect(orders().length).toBe(before + 1)
+    expect(await service.call('order/Cart/sub_show', { add_id, quick })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+  })
+
+  it('amends the unpaid order of a spent token when the confirmation sends another address or remark, and makes no second one', async () => {
+    const add_id = await firstAddress()
+    const other = (await service.call('order/Address/add', { name: '王五', tel: '13900000001', address: '人民路 2 号', default: 0, tag: 0, quyu: '广东省-深圳市-福田区' })).result.add_id
+    const quick = await buyNow()
+    const { order_no } = (await submit(add_id, quick)).result
+    const before = orders().length
+    expect((await submit(other, quick, { remark: '放门口' })).result.order_no).toBe(order_no)
+    expect(orders().length).toBe(before)
+    expect(orders().find((o) => o.order_no === order_no)).toMatchObject({ remark: '放门口', address: { add_id: other, name: '王五' } })
+    expect((await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).code).toBe(200)
+    expect(await submit(add_id, quick)).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+    expect(orders().length).toBe(before)
+  })
+
+  it('ends tokens after their lifetime and keeps only the newest few per member', async () => {
+    const first = await buyNow()
+    quickPurchases().get(first)!.expires = Date.now() - 1
+    expect(await service.call('order/Cart/sub_show', { quick: first })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+    await buyNow()
+    expect(quickPurchases().has(first)).toBe(false)
+    for (let i = 0; i < 25; i++) await buyNow()
+    expect([...quickPurchases().values()].filter((q) => q.uid === 1).length).toBeLessThanOrEqual(20)
+  })
+
+  it('closes an unpaid order after its lifetime: it shows as closed and takes no payment', async () => {
+    const add_id = await firstAddress()
+    const { order_no } = (await submit(add_id, await buyNow())).result
+    orders().find((o) => o.order_no === order_no)!.expires = now() - 1
+    const before = (await service.call('member/Info/info')).result.Pay_money
+    expect(await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).toMatchObject({ code: 400, message: '订单已关闭' })
+    expect((await service.call('member/Info/info')).result.Pay_money).toBe(before)
+    const detail = (await service.call('mall/Order/info', { order_no })).result
+    expect(detail.info.status_data).toMatchObject({ type: 5, name: '已关闭' })
+    expect((await service.call('order/Order/index', { type: 1 })).data.map((o: any) => o.order_no)).not.toContain(order_no)
+  })
+
+  it('caps the open unpaid orders of a member', async () => {
+    const add_id = await firstAddress()
+    const open = () => orders().filter((o) => o.uid === 1 && o.status === 1).length
+    while (open() < MAX_UNPAID) expect((await submit(add_id, await buyNow())).code).toBe(200)
+    expect(await submit(add_id, await buyNow())).toMatchObject({ code: 400, message: '待付款订单过多，请先支付或删除' })
+    expect(open()).toBe(MAX_UNPAID)
+  })
+
+  it.each([
+    ['a remark over 200 characters', { remark: 'x'.repeat(100_000) }, '订单备注过长'],
+    ['a remark that is no text', { remark: { text: 'x' } }, '订单备注格式错误'],
+    ['an address id that is no number', { add_id: { id: 1 } }, '收货地址格式错误'],
+  ])('refuses a submit with %s, and the token stays usable', async (_name, extra, message) => {
+    const add_id = await firstAddress()
+    const quick = await buyNow()
+    expect(await submit(add_id, quick, extra)).toMatchObject({ code: 400, message })
+    expect((await submit(add_id, quick)).code).toBe(200)
+  })
+
+  it('refuses a preview that names its address in a form other than an id', async () => {
+    const quick = await buyNow()
+    for (const add_id of [{ id: 1 }, [1], '1 ']) expect(await service.call('order/Cart/sub_show', { add_id, quick })).toMatchObject({ code: 400, message: '收货地址格式错误' })
+    expect((await service.call('order/Cart/sub_show', { add_id: '', quick })).code).toBe(200)
   })
 })
 

@@ -1,10 +1,10 @@
 // Orders: buy-now (a quick-purchase token, mall/Mall/buyCart), the purchase preview and submit (order/Cart).
 import { randomBytes } from 'node:crypto'
-import { handle, int, now, ok, paged, positiveInt, refuse, section, testEndpoint, text, type Params } from '../core'
+import { handle, now, ok, paged, refuse, section, testEndpoint, type Params } from '../core'
 import { goodsById } from '../data/goods'
-import { intParam, textParam, yuanText } from '../params'
+import { intParam, pagingParams, textParam, yuanText } from '../params'
 import type { AddressRecord } from '../../../shared/records'
-import { addresses, addressRecord, ownAddress } from './address'
+import { addresses, addressRecord, ownAddress, previewAddress } from './address'
 import { checkoutItems, removeTicked } from './cart'
 import { optionsOf, purchaseItem, skuOf } from './goods'
 
@@ -33,6 +33,15 @@ export const ORDER_STATUS = new Map<OrderStatus, { name: string; message: string
   [4, { name: '待评价', message: '交易成功，快来评价吧' }],
   [5, { name: '已完成', message: '感谢您的购买，欢迎再次光临' }],
 ])
+const CLOSED = { name: '已关闭', message: '订单超时未支付，已关闭' }
+
+/** An unpaid order closes this long after it was placed. */
+export const UNPAID_LIFETIME_S = 30 * 60
+/** Open unpaid orders a member may hold at once. */
+export const MAX_UNPAID = 20
+/** Live buy-now tokens per member; a new one ends the oldest. */
+const MAX_QUICK = 20
+const QUICK_LIFETIME_MS = 30 * 60_000
 
 export interface Delivery {
   delivery_name: string
@@ -53,15 +62,17 @@ export interface Order {
   address: AddressRecord
   remark: string
   status: OrderStatus
+  /** An unpaid order closed by its lifetime: status 5, shown as closed. */
+  closed: boolean
+  /** When an unpaid order closes, seconds. */
+  expires: number
   create_time: number
   pay_time: number
   delivery: Delivery | null
 }
 
-/** A fresh item id, above every id in use. */
-export function nextItemId(): number {
-  return Math.max(0, ...orders().flatMap((o) => o.items.map((i) => i.id))) + 1
-}
+/** Item ids continue after the seeded ones. */
+const itemIds = section(() => ({ next: 10_000 }))
 
 const seedAddress: AddressRecord = { add_id: 0, name: '王五', tel: '13800000001', province: '上海市', city: '上海市', region: '浦东新区', address: '世纪大道 200 号', default: 0, tag: 0 }
 
@@ -92,6 +103,9 @@ function seedOrder(orderNo: string, uid: number, mallId: number, status: OrderSt
     address: address ? addressRecord(address) : seedAddress,
     remark: status === 2 ? '工作日送货' : '',
     status,
+    closed: false,
+    // Seeded unpaid orders stay payable for one lifetime from the start.
+    expires: now() + UNPAID_LIFETIME_S,
     create_time: time,
     pay_time: status >= 2 ? time + 60 : 0,
     delivery: dispatched ? seedDelivery(orderNo, time + 86_400) : null,
@@ -131,38 +145,71 @@ export interface QuickPurchase {
   /** 0 for a goods without options. */
   products_id: number
   qty: number
+  /** Milliseconds. */
+  expires: number
+  /** The order the token made, once it made one. */
+  order_no?: string
 }
 
-/** Buy-now tokens by their text; the order confirmation previews and submits one. */
+/** Buy-now tokens by their text; the order confirmation previews and submits one, once. */
 export const quickPurchases = section(() => new Map<string, QuickPurchase>())
+
+// Tokens end with their lifetime; a member's newest few stay (the map keeps them in issue order).
+function sweepQuick(uid: number): void {
+  const at = Date.now()
+  const own: string[] = []
+  for (const [key, q] of quickPurchases()) {
+    if (q.expires <= at) quickPurchases().delete(key)
+    else if (q.uid === uid) own.push(key)
+  }
+  for (const key of own.slice(0, Math.max(0, own.length - MAX_QUICK + 1))) quickPurchases().delete(key)
+}
+
+/** Unpaid orders past their lifetime close; stock was never taken, so none goes back. */
+function closeLapsed(): void {
+  const at = now()
+  for (const o of orders()) if (o.status === 1 && o.expires <= at) Object.assign(o, { status: 5, closed: true })
+}
 
 handle(
   'mall/Mall/buyCart',
   ({ params, uid }) => {
-    const goods = goodsById(params.mall_id)
+    const goods = goodsById(intParam(params, 'mall_id', { required: '商品不存在', min: 1, label: '商品' }))
     if (!goods) refuse('商品不存在')
-    const qty = params.qty === undefined || params.qty === '' ? 1 : int(params.qty, NaN)
-    if (!Number.isInteger(qty) || qty < 1 || qty > 9999) refuse('购买数量有误')
+    const qty = intParam(params, 'qty', { fallback: 1, min: 1, max: 9999, label: '购买数量' })
     let productsId = 0
     if (goods.skuList.length > 0) {
-      if (text(params.pro_id) === '') refuse('请选择商品规格')
-      productsId = positiveInt(params, 'pro_id', '请选择商品规格')
+      productsId = intParam(params, 'pro_id', { required: '请选择商品规格', min: 1, label: '商品规格' })
       const sku = skuOf(goods, productsId)
       if (!sku) refuse('请选择商品规格')
       if (sku.stock < qty) refuse('库存不足')
     } else if (goods.stock < qty) refuse('库存不足')
+    sweepQuick(uid!)
     const quick = randomBytes(12).toString('hex')
-    quickPurchases().set(quick, { quick, uid: uid!, mall_id: goods.mall_id, products_id: productsId, qty })
+    quickPurchases().set(quick, { quick, uid: uid!, mall_id: goods.mall_id, products_id: productsId, qty, expires: Date.now() + QUICK_LIFETIME_MS })
     return ok({ quick }, '成功')
   },
   { auth: true },
 )
 
-
-function quickOf(uid: number | null, params: Params): QuickPurchase {
-  const found = quickPurchases().get(text(params.quick))
-  if (!found || found.uid !== uid) refuse('订单信息已失效，请重新下单')
+/** The member's live token named by `quick`; one that made its order already only where `spent` allows it. */
+function quickOf(uid: number | null, params: Params, spent = false): QuickPurchase {
+  const found = quickPurchases().get(textParam(params, 'quick', { required: '订单信息已失效，请重新下单', max: 64, label: '订单信息' }))
+  if (!found || found.uid !== uid || found.expires <= Date.now() || (found.order_no && !spent)) refuse('订单信息已失效，请重新下单')
   return found
+}
+
+/**
+ * A spent token submitted again: the same submit is refused; after a failed payment the confirmation may send
+ * another address or remark, which amend the unpaid order the token made instead of making a second one.
+ */
+function resubmit(uid: number | null, orderNo: string, address: AddressRecord, remark: string) {
+  closeLapsed()
+  const order = orders().find((o) => o.order_no === orderNo && o.uid === uid)
+  if (!order || order.status !== 1) refuse('订单信息已失效，请重新下单')
+  if (order.address.add_id === address.add_id && order.remark === remark) refuse('订单已提交，请勿重复提交')
+  Object.assign(order, { address, remark })
+  return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
 }
 
 function previewOf(purchase: QuickPurchase) {
@@ -177,7 +224,7 @@ handle(
   'order/Cart/sub_show',
   ({ params, uid }) => {
     const preview = previewOf(quickOf(uid, params))
-    if (text(params.add_id) !== '') ownAddress(uid, params.add_id)
+    previewAddress(uid, params)
     return ok(
       { cartData: [{ items: preview.items.map(itemReply), order_price: yuanText(preview.order_price), delivery_price: yuanText(preview.delivery_price) }] },
       '获取成功',
@@ -191,24 +238,31 @@ handle(
   'order/Cart/sub_post',
   ({ params, uid }) => {
     const cartMode = params.quick === false
-    const items = cartMode ? checkoutItems(uid!) : previewOf(quickOf(uid, params)).items
-    if (text(params.add_id) === '') refuse('请选择收货地址')
-    const address = ownAddress(uid, params.add_id)
-    const firstId = nextItemId()
+    const purchase = cartMode ? null : quickOf(uid, params, true)
+    const address = addressRecord(ownAddress(uid, intParam(params, 'add_id', { required: '请选择收货地址', min: 1, label: '收货地址' })))
+    const remark = textParam(params, 'remark', { max: 200, label: '订单备注' })
+    if (purchase?.order_no) return resubmit(uid, purchase.order_no, address, remark)
+    const items = purchase ? previewOf(purchase).items : checkoutItems(uid!)
+    closeLapsed()
+    if (orders().filter((o) => o.uid === uid && o.status === 1).length >= MAX_UNPAID) refuse('待付款订单过多，请先支付或删除')
     const order: Order = {
       order_no: `KV${Date.now()}${randomBytes(2).toString('hex')}`,
       uid: uid!,
-      items: items.map((item, i) => ({ ...item, id: firstId + i, evaluated: false })),
+      items: items.map((item) => ({ ...item, id: itemIds().next++, evaluated: false })),
       order_price: items.reduce((sum, item) => sum + item.price * item.qty, 0),
       delivery_price: 0,
-      address: addressRecord(address),
-      remark: text(params.remark).slice(0, 200),
+      address,
+      remark,
       status: 1,
+      closed: false,
+      expires: now() + UNPAID_LIFETIME_S,
       create_time: now(),
       pay_time: 0,
       delivery: null,
     }
     orders().push(order)
+    // The token is spent with the order it made: a second submit of it makes none.
+    if (purchase) purchase.order_no = order.order_no
     if (cartMode) removeTicked(uid!)
     return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
   },
@@ -217,13 +271,13 @@ handle(
 
 // ---- the member's orders: list, detail, delivery, delete
 
-const statusData = (status: OrderStatus) => ({ type: status, ...ORDER_STATUS.get(status)! })
+const statusData = (order: Order) => ({ type: order.status, ...(order.closed ? CLOSED : ORDER_STATUS.get(order.status)!) })
 const goodsTotal = (order: Order) => order.items.reduce((sum, item) => sum + item.price * item.qty, 0)
 
 function orderRow(order: Order) {
   return {
     order_no: order.order_no,
-    status_data: statusData(order.status),
+    status_data: statusData(order),
     order_items: order.items.map((item) => ({
       id: item.id,
       order_id: item.id,
@@ -256,8 +310,9 @@ function deliveryRecord(order: Order, delivery: Delivery) {
   return { order_no: order.order_no, delivery_name: delivery.delivery_name, delivery_no: delivery.delivery_no, remark: delivery.remark, create_time: delivery.create_time }
 }
 
-/** The member's own order named by `order_no`. */
+/** The member's own order named by `order_no`: every path that reads or changes one finds it here. */
 export function ownOrder(uid: number | null, params: Params): Order {
+  closeLapsed()
   const orderNo = textParam(params, 'order_no', { required: '订单号不能为空', max: 40, label: '订单号' })
   const order = orders().find((o) => o.order_no === orderNo && o.uid === uid)
   if (!order) refuse('订单不存在')
@@ -268,12 +323,11 @@ handle(
   'order/Order/index',
   ({ params, uid }) => {
     const type = intParam(params, 'type', { fallback: 0, min: 0, max: 4, label: '订单状态' })
-    const page = intParam(params, 'page', { fallback: 1, min: 1, label: '页码' })
-    const limit = intParam(params, 'limit', { fallback: 10, min: 1, max: 100, label: '每页条数' })
+    closeLapsed()
     const mine = orders()
       .filter((o) => o.uid === uid && (type === 0 || o.status === type))
       .sort((a, b) => b.create_time - a.create_time)
-    return paged(mine.map(orderRow), { page, limit })
+    return paged(mine.map(orderRow), pagingParams(params))
   },
   { auth: true },
 )

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
-import { origin } from '../core'
+import { MAX_SESSIONS, origin } from '../core'
 import { memberByName } from './member'
 import { realNameOf, validIdNumber } from './profile'
 
@@ -64,6 +64,22 @@ describe('passwords', () => {
     expect(await call('member/Info/password', change)).toEqual({ code: 200, message: '密码修改成功' })
     expect(await call('member/Login/index', { username: 'korvexa', password: 'abc123' }, anonymous)).toMatchObject({ code: 400 })
     expect(await call('member/Login/index', { username: 'korvexa', password: 'newpass1' }, anonymous)).toMatchObject({ code: 200 })
+  })
+
+  it('ends the other sessions of the member on a change, keeping the one that changed it', async () => {
+    const other = await login()
+    expect((await call('member/Info/info', {}, other)).code).toBe(200)
+    expect((await call('member/Info/password', { old_password: 'abc123', password: 'newpass1', password2: 'newpass1' })).code).toBe(200)
+    expect((await call('member/Info/info', {}, other)).code).toBe(401)
+    expect((await call('member/Info/info')).code).toBe(200)
+  })
+
+  it('keeps at most ten sessions per member, ending the oldest first', async () => {
+    const first = await login()
+    const later = []
+    for (let i = 0; i < MAX_SESSIONS; i++) later.push(await login())
+    expect((await call('member/Info/info', {}, first)).code).toBe(401)
+    for (const session of later) expect((await call('member/Info/info', {}, session)).code).toBe(200)
   })
 
   it('changes the payment password with empty old password and code on a valid session only', async () => {

@@ -1,5 +1,5 @@
 // The member's own profile: personal information, the two passwords and the real-name check.
-import { checkPassword, handle, hashPassword, loginAttempts, ok, origin, refuse, section, type Params } from '../core'
+import { checkPassword, endSessions, handle, hashPassword, loginAttempts, ok, origin, refuse, section, type Params } from '../core'
 import { choiceParam, textParam } from '../params'
 import { memberById, type Member } from './member'
 
@@ -61,7 +61,7 @@ function newPasswords(params: Params, rule: RegExp, ruleText: string): string {
 
 handle(
   'member/Info/password',
-  ({ params, uid }) => {
+  ({ params, uid, token }) => {
     const member = me(uid)
     const old = textParam(params, 'old_password', { required: '请输入原密码', max: 50, label: '原密码' })
     // Wrong old passwords count against the same limit as wrong log-ins.
@@ -73,6 +73,8 @@ handle(
     loginAttempts.succeed(member.username)
     const password = newPasswords(params, PASSWORD, '登录密码须为6-50位字母或数字')
     member.passwordHash = hashPassword(password)
+    // Other log-ins end with the old password; this one stays.
+    endSessions(member.uid, token)
     return ok(undefined, '密码修改成功')
   },
   { auth: true },

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { handle, now, ok, paged, refuse, section, type Params } from '../core'
 import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } from '../params'
-import { isUploadedImage } from '../uploads'
+import { uploaderOf } from '../uploads'
 import { checkPayPassword, memberById, type Member } from './member'
 
 export interface Package {
@@ -42,6 +42,14 @@ export const filings = section<Filing[]>(() => [
   { uid: 1, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: 'CZ202601020002', add_time: BASE_TIME + 86400, money: 50_00, images: [], status: 3 },
 ])
 
+/** Proofs some filing holds: each counts once. */
+const usedProofs = section(() => new Set<string>())
+
+function file(filing: Filing): void {
+  filings().push(filing)
+  for (const url of filing.images) usedProofs().add(url)
+}
+
 const STATUS_NAMES = new Map([
   [1, '充值中'],
   [2, '已完成'],
@@ -54,10 +62,11 @@ function member(uid: number | null): Member {
   return found
 }
 
-/** A proof must be a picture uploaded to this service. */
-function proof(params: Params, key: string): string {
+/** A proof must be a picture the filing member uploaded to this service, not yet used by a filing. */
+function proof(params: Params, key: string, uid: number): string {
   const url = textParam(params, key, { max: 500, label: '凭证' })
-  if (!url || !isUploadedImage(url)) refuse('请上传充值凭证')
+  if (!url || uploaderOf(url) !== uid) refuse('请上传充值凭证')
+  if (usedProofs().has(url)) refuse('该凭证已使用，请重新上传')
   return url
 }
 
@@ -86,16 +95,17 @@ handle(
       if (!pack) refuse('套餐不存在')
       const money = centsParam(params, 'money', { required: '缺少付款金额', label: '付款金额' })
       if (money !== pack.money) refuse('付款金额与套餐不符')
-      const image = proof(params, 'image')
-      filings().push({ uid: payer.uid, kind: 'package', package_id: pack.id, show_name: `会员套餐：${pack.name}`, recharge_no: rechargeNo(), add_time: now(), money, images: [image], status: 1 })
+      const image = proof(params, 'image', payer.uid)
+      file({ uid: payer.uid, kind: 'package', package_id: pack.id, show_name: `会员套餐：${pack.name}`, recharge_no: rechargeNo(), add_time: now(), money, images: [image], status: 1 })
       return ok(undefined, '提交成功，请等待审核')
     }
     const money = centsParam(params, 'money', { required: '请输入成交金额', label: '成交金额' })
     textParam(params, 'sys_id', { max: 50 })
     textParam(params, 'sys_username', { max: 100 })
-    const images = [proof(params, 'image'), proof(params, 'image2')]
+    const images = [proof(params, 'image', payer.uid), proof(params, 'image2', payer.uid)]
+    if (images[0] === images[1]) refuse('该凭证已使用，请重新上传')
     checkPayPassword(payer, params.password)
-    filings().push({ uid: payer.uid, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: rechargeNo(), add_time: now(), money, images, status: 1 })
+    file({ uid: payer.uid, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: rechargeNo(), add_time: now(), money, images, status: 1 })
     return ok(undefined, '提交成功，请等待审核')
   },
   { auth: true },
