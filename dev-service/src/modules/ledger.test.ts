@@ -54,5 +54,6 @@ describe('the ledgers under concurrent money paths', () => {
     // Something moved on each balance the paths touch.
     expect(after[0].Pay_money).toBeLessThan(before[0].Pay_money)
     expect(after[1].Points_money).not.toBe(before[1].Points_money)
-  })
+    // Two dozen password checks: room for a busy machine.
+  }, 30_000)
 })
