@@ -28,8 +28,6 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/no-v-html': 'off',
-      // Service records are loose JSON; screens read them as the service sends them.
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -76,7 +74,7 @@ export default tseslint.config(
     },
   })),
   {
-    files: ['**/*.test.ts'],
-    rules: { 'vue/one-component-per-file': 'off' },
+    files: ['**/*.test.ts', 'src/test/**', 'e2e/**', 'dev-service/src/test-client.ts'],
+    rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

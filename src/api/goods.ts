@@ -1,6 +1,6 @@
 // One goods: its detail (mall/info), buy-now and follow (mall/Mall).
 import type { ServiceClient } from '@/platform/http'
-import { recordOf, textOf } from '@/utils/read'
+import { isRecord, listOf, recordOf, textOf, type Rec } from '@/utils/read'
 
 export const GOODS_INFO = 'mall/info/index'
 export const BUY_NOW = 'mall/Mall/buyCart'
@@ -13,6 +13,37 @@ export async function buyNow(http: ServiceClient, params: Record<string, unknown
   // Without its token the confirmation would have nothing to buy.
   if (quick === '') throw new Error('下单失败，请稍后重试')
   return quick
+}
+
+/** One option group of the goods detail: its `name` and its `value` list of `{ v }` entries. */
+export interface OptionGroup {
+  name?: unknown
+  value?: unknown
+}
+
+/** What the goods detail shows of a `mall/info/index` reply. */
+export interface GoodsDetail {
+  /** The goods record (`info`): fields shown as they came. */
+  info: Rec
+  /** The banner pictures' addresses, from `info.images`. */
+  pictures: string[]
+  specList: OptionGroup[]
+  /** SKU records by combination key. */
+  skuList: Rec
+  commentList: Rec[]
+}
+
+export function goodsDetailOf(reply: unknown): GoodsDetail {
+  const result = recordOf<{ info: unknown; specList: unknown; skuList: unknown; commentList: unknown }>(recordOf<{ result: unknown }>(reply).result)
+  const info = isRecord(result.info) ? result.info : {}
+  return {
+    info,
+    pictures: listOf<{ url?: unknown }>(info.images).map((item) => String(item.url ?? '')),
+    // Every group keeps its place (an ill-typed one shows empty): the SKU keys count groups by index.
+    specList: Array.isArray(result.specList) ? result.specList.map((group): OptionGroup => (isRecord(group) ? group : {})) : [],
+    skuList: isRecord(result.skuList) ? result.skuList : {},
+    commentList: listOf<Rec>(result.commentList),
+  }
 }
 
 /** The goods detail record, the reply as it came. */

@@ -1,5 +1,6 @@
 // The service client. A reply completes only with `code` 200 (or as a bare list);
 // anything else rejects with an Error whose message is the text to show.
+import { recordOf } from '@/utils/read'
 import { debug } from './log'
 
 export interface PageData {
@@ -8,13 +9,13 @@ export interface PageData {
   [key: string]: unknown
 }
 
-export interface ServiceReply<R = any, D = any> {
+/** A reply as the service sends it: its fields are `unknown` until a reader of `utils/read` has read them. */
+export interface ServiceReply<R = unknown, D = unknown> {
   code: number
   message?: string
   result?: R
   data?: D
   pageData?: PageData
-  [key: string]: any
 }
 
 export interface RequestOptions {
@@ -209,7 +210,7 @@ export function createServiceClient(deps: ClientDeps): ServiceClient {
 /** The stored image's address of an upload reply, or an Error with the refusal to show. */
 export function uploadedImageUrl(file: UploadedFile): string {
   const reply = file?.data
-  const url = reply?.result?.file?.url
+  const url = recordOf<{ url: unknown }>(recordOf<{ file: unknown }>(reply?.result).file).url
   if (Number(reply?.code) === 200 && typeof url === 'string' && url !== '') return url
   throw new Error(typeof reply?.message === 'string' && reply.message ? reply.message : TEXT_UPLOAD)
 }

@@ -23,7 +23,7 @@ export interface Submit {
   submit<T extends { message?: unknown }>(send: () => Promise<T>, options?: SubmitOptions<T>): Promise<T | undefined>
 }
 
-export function useSubmit(defaults: SubmitOptions<any> = {}): Submit {
+export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
   const { nav, ui } = useServices()
   const timers = useScreenTimers()
   const busy = ref(false)

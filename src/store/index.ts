@@ -1,11 +1,12 @@
 // The log-in state. Each mutation writes the store first, then device storage.
 import { createPinia, defineStore } from 'pinia'
 import { APP_CONFIG } from '@/api/app'
+import { recordOf } from '@/utils/read'
 import type { ServiceClient } from '@/platform/http'
 import { storage as deviceStorage, type Storage } from '@/platform/storage'
 import { debug } from '@/platform/log'
 
-export type Record_ = Record<string, any>
+export type Record_ = Record<string, unknown>
 
 export interface LoginReply {
   data?: Record_
@@ -15,7 +16,7 @@ export interface LoginReply {
 }
 
 /** One-level merge: old fields, then every given field over them. */
-export function merge(old: Record_ | undefined, given: Record_ | undefined | null): Record_ {
+export function merge(old: object | undefined, given: unknown): Record_ {
   return { ...(old ?? {}), ...(given && typeof given === 'object' ? given : {}) }
 }
 
@@ -88,7 +89,7 @@ export const useLoginStore = defineStore('login', {
         .get(APP_CONFIG)
         .then((reply) => {
           if (!reply) return
-          this.Config_info = merge(this.Config_info, reply.result)
+          this.Config_info = merge(this.Config_info, recordOf(reply.result))
           storageBackend.set('Config_info', this.Config_info)
           // Only the receiving fields this record carries are written; the others keep their stored values.
           const carried = receivingAccountsOf(merge({}, reply.result))

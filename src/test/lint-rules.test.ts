@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The project's own lint rules: imports point down the layers, and service paths live in src/api/.
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
+// Loading the project's configuration and parsers takes a while on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: 'src/utils/warm.ts' }), 60_000)
 
 async function rulesBroken(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })
@@ -36,5 +38,15 @@ describe('lint rule of service paths', () => {
     ['src/api/x.ts', "http.get('order/Cart/index')", false],
   ])('%s: %s refused: %s', async (file, call, refused) => {
     expect((await rulesBroken(file, screen + call)).includes('no-restricted-syntax')).toBe(refused)
+  })
+})
+
+describe('lint rule of loose types', () => {
+  it.each([
+    ['src/pages/x/x.ts', true],
+    ['src/platform/x.ts', true],
+    ['src/pages/x/x.test.ts', false],
+  ])('an explicit any in %s refused: %s', async (file, refused) => {
+    expect((await rulesBroken(file, 'export const x: any = 1\n')).includes('@typescript-eslint/no-explicit-any')).toBe(refused)
   })
 })

@@ -37,14 +37,14 @@ export function comboKey(selectArr: OptionChoice): string {
 }
 
 /** The SKU record under `key`, or 0 when the key names none. */
-export function skuFor(skuList: unknown, key: string): Record<string, any> | 0 {
+export function skuFor(skuList: unknown, key: string): Record<string, unknown> | 0 {
   if (!skuList || typeof skuList !== 'object' || !Object.hasOwn(skuList, key)) return 0
   const sku = (skuList as Record<string, unknown>)[key]
-  return sku && typeof sku === 'object' ? (sku as Record<string, any>) : 0
+  return sku && typeof sku === 'object' ? (sku as Record<string, unknown>) : 0
 }
 
 /** Buy-now parameters: `pro_id` only while a SKU record is selected. */
-export function buyParams(mallId: unknown, qty: number, skuinfo: Record<string, any> | 0): Record<string, unknown> {
+export function buyParams(mallId: unknown, qty: number, skuinfo: Record<string, unknown> | 0): Record<string, unknown> {
   const params: Record<string, unknown> = { mall_id: mallId, qty }
   if (skuinfo && typeof skuinfo === 'object' && skuinfo.products_id !== undefined && skuinfo.products_id !== null) {
     params.pro_id = skuinfo.products_id

@@ -11,7 +11,7 @@ export function useMemberRecord() {
   const page = usePage()
   const timers = useScreenTimers()
   const islogin = ref(false)
-  const userInfo = ref<Record<string, any>>({})
+  const userInfo = ref<Record<string, unknown>>({})
 
   function loggedOut() {
     // Cleared, so a logged-out screen never shows the previous member's balances.

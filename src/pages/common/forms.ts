@@ -1,4 +1,5 @@
 // Rules shared by the log-in, registration and password-recovery forms.
+import type { LoginReply } from '@/store'
 import { LOGIN_ROUTE } from '@/config/pages'
 
 /** One limit for every password field, so a password that registers can always be typed to log in. */
@@ -28,7 +29,7 @@ export const RESET_REQUIRED = [
 ] as const
 
 /** A log-in reply the log-in state can take: a member id above 0 and a token. */
-export function isLoginReply(reply: unknown): boolean {
+export function isLoginReply(reply: unknown): reply is LoginReply {
   if (!reply || typeof reply !== 'object') return false
   const { uid, token } = reply as { uid?: unknown; token?: unknown }
   const validToken = (typeof token === 'string' && token !== '' && token !== '0') || (typeof token === 'number' && token !== 0)

@@ -2,6 +2,7 @@
 // the reply; this drops replies a reload superseded, replaces rows on page 1 and appends later pages.
 import { ref, type Ref } from 'vue'
 import { listOf, pageDataOf } from '@/utils/read'
+import type { ServiceReply } from '../http'
 import { debug } from '../log'
 import { usePagedList, type PagedListState } from './usePagedList'
 
@@ -24,7 +25,7 @@ export interface PagedRows<T> {
   reload(): void
 }
 
-export function usePagedRows<T, R = any>(options: PagedRowsOptions<T, R>): PagedRows<T> {
+export function usePagedRows<T, R = ServiceReply>(options: PagedRowsOptions<T, R>): PagedRows<T> {
   const rows = ref<T[]>([]) as Ref<T[]>
   const readRows = options.rows ?? ((reply: R) => listOf<T>((reply as { data?: unknown } | null)?.data))
   const readPaging = options.paging ?? ((reply: R) => pageDataOf((reply as { pageData?: unknown } | null)?.pageData))

@@ -23,7 +23,7 @@ export function startPrimed(preload: Preload | undefined, path: string, query: Q
 export function usePrimed() {
   const primed = usePageContext()?.primed
   return {
-    take<T = any>(name: string): Promise<T> | undefined {
+    take<T = unknown>(name: string): Promise<T> | undefined {
       const request = primed?.get(name) as Promise<T> | undefined
       primed?.delete(name)
       return request
