@@ -1,4 +1,4 @@
-// Draws the local pictures of the demonstration screens: one labelled SVG per path in
+// Draws the local pictures of the demonstration screens: one SVG per path in
 // src/components/demo/local-pictures.json, written beside the app's other pictures as `<path>.svg`.
 // Run after adding a path: npx tsx scripts/draw-demo-pictures.ts (the files are committed).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
