@@ -1,8 +1,9 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test'
 import { WebSocket } from 'ws'
+import { DEV_API_TOKEN as API_TOKEN } from '../shared/dev-api-token'
 
 /** The token the app sends with every /a/ call; a test calling the service directly sends it too. */
-export const API_TOKEN = 'K0rv3xaDevApiToken0000000000000000000000'
+export { API_TOKEN }
 
 /** Headers for a direct /a/ call, as the logged-in member when one is given. */
 export function serviceHeaders(login?: { uid: number; token: string }): Record<string, string> {

@@ -1,4 +1,6 @@
 // Base configuration. Every value is a build setting (VITE_*), with the defaults below.
+import { DEV_API_TOKEN } from '@shared/dev-api-token'
+
 const env = import.meta.env
 
 function setting(value: string | undefined, fallback: string): string {
@@ -52,7 +54,7 @@ export function createBaseConfig(): BaseConfig {
   const baseUrl = absolute(setting(env.VITE_BASE_URL, '/a/'))
   return {
     baseUrl,
-    ApiToken: setting(env.VITE_API_TOKEN, 'K0rv3xaDevApiToken0000000000000000000000'),
+    ApiToken: setting(env.VITE_API_TOKEN, DEV_API_TOKEN),
     socketUrl: env.VITE_SOCKET_URL ?? '/:9522',
     phoneRegular: /^1\d{10}$/,
     mailRegular: /^\w+@\w+(\.[a-zA-Z]{2,3}){1,2}$/,

@@ -19,13 +19,13 @@ function userAgentParts(ua: string): { brand: string; model: string; system: str
   return { brand: 'unknown', model: 'unknown', system: typeof navigator === 'undefined' ? 'unknown' : navigator.platform || 'unknown' }
 }
 
-/** Height of the top safe area (status bar) in px. */
-function safeAreaTop(): number {
+/** Height of the top (status bar) or bottom (home indicator) safe area in px. */
+export function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined') return 0
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:0;padding-top:env(safe-area-inset-top);visibility:hidden'
+  probe.style.cssText = `position:fixed;${side}:0;height:0;padding-${side}:env(safe-area-inset-${side});visibility:hidden`
   document.body.appendChild(probe)
-  const value = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
   probe.remove()
   return value
 }
@@ -35,7 +35,7 @@ export function getSystemInfo(): SystemInfo {
   return {
     platform: platformName(),
     ...userAgentParts(ua),
-    statusBarHeight: safeAreaTop(),
+    statusBarHeight: safeAreaInset('top'),
     windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
     windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
   }

@@ -4,6 +4,7 @@ import 'vant/es/toast/style'
 import { loadDialog } from './dialog'
 import type { PlainRequest } from './http'
 import type { Navigation, PageUrl } from './shell/navigation'
+import { safeAreaInset } from './system'
 
 export interface UiHelper {
   /** A short notice; `mark` 'success' shows the success mark above the text. */
@@ -13,15 +14,6 @@ export interface UiHelper {
   hasBottomInset(): boolean
   /** Completes with the feedback server's reply; fails with the text to show, as the service client does. */
   feedbackRequest: PlainRequest
-}
-
-function bottomInset(): number {
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;bottom:0;height:0;padding-bottom:env(safe-area-inset-bottom);visibility:hidden'
-  document.body.appendChild(probe)
-  const value = parseFloat(getComputedStyle(probe).paddingBottom) || 0
-  probe.remove()
-  return value
 }
 
 export function createUiHelper(deps: { nav: Navigation; feedbackRequest: PlainRequest }): UiHelper {
@@ -40,7 +32,7 @@ export function createUiHelper(deps: { nav: Navigation; feedbackRequest: PlainRe
     openPage(url) {
       deps.nav.openPage(url)
     },
-    hasBottomInset: () => bottomInset() > 0,
+    hasBottomInset: () => safeAreaInset('bottom') > 0,
     feedbackRequest: deps.feedbackRequest,
   }
 }

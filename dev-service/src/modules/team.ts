@@ -1,9 +1,12 @@
 // member/Acc/getlistuser (the member's team) and member/Sale/getqrcode (the invitation code, link and QR picture).
 import QRCode from 'qrcode'
-import dayjs from 'dayjs'
 import { handle, ok, origin, refuse } from '../core'
 import { pagingParams, yuanText } from '../params'
 import { memberById, members, type Member } from './member'
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD HH:mm" on the service's clock. */
+const minuteText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 
 function member(uid: number | null): Member {
   const found = memberById(uid)
@@ -44,7 +47,7 @@ handle(
     const rows = all.slice((page - 1) * limit, page * limit).map((m) => ({
       user_id: m.uid,
       tel: m.tel,
-      reg_time: dayjs(m.created * 1000).format('YYYY-MM-DD HH:mm'),
+      reg_time: minuteText(new Date(m.created * 1000)),
       zt_total: invitedBy(m),
       Futou_money: yuanText(m.cents.Futou_money),
       is_activation: activated(m) ? 1 : 0,

@@ -3,28 +3,33 @@
 export type MenuKey = string | number
 
 import type { PageUrl } from '@/platform/shell/navigation'
-import { LOGIN_ROUTE } from '@/config/pages'
+import { LOGIN_ROUTE, type RoutePath } from '@/config/pages'
 import { pictureAddressOf } from '@/utils/picture-address'
 
 export { LOGIN_ROUTE }
 
+/** The menu keys the member screens and the mining hub share; each adds its own. */
+export const SHARED_MENU_ROUTES: ReadonlyArray<readonly [MenuKey, RoutePath]> = [
+  ['Follow', 'pages/goods/GoodsOn/GoodsOn'],
+  ['ewm', 'pages/my/ewm/ewm'],
+  ['tixian', 'pages/my/acc/tixian/tixian'],
+  ['ex', 'pages/my/acc/ex/ex'],
+  ['re', 'pages/my/recharge/recharge'],
+  ['renzhen', 'pages/my/rz/rz'],
+  ['tuandui', 'pages/my/tuandui/tuandui'],
+  [2, 'pages/my/set/set'],
+  [3, 'pages/my/userInfo/userInfo'],
+  [4, 'pages/my/myOrder/myOrder'],
+  [6, 'pages/index/coupon/coupon'],
+  [7, 'pages/my/message/message'],
+  [8, 'pages/my/myCoupon/myCoupon'],
+  [9, 'pages/my/myGroup/myGroup'],
+]
+
 // A Map compares keys by kind and value: 2 and "2" are different keys.
 const menuRoutes = new Map<MenuKey, PageUrl>([
   ['go_login', LOGIN_ROUTE],
-  ['Follow', '/pages/goods/GoodsOn/GoodsOn'],
-  ['ewm', '/pages/my/ewm/ewm'],
-  ['tixian', '/pages/my/acc/tixian/tixian'],
-  ['ex', '/pages/my/acc/ex/ex'],
-  ['re', '/pages/my/recharge/recharge'],
-  ['renzhen', '/pages/my/rz/rz'],
-  ['tuandui', '/pages/my/tuandui/tuandui'],
-  [2, '/pages/my/set/set'],
-  [3, '/pages/my/userInfo/userInfo'],
-  [4, '/pages/my/myOrder/myOrder'],
-  [6, '/pages/index/coupon/coupon'],
-  [7, '/pages/my/message/message'],
-  [8, '/pages/my/myCoupon/myCoupon'],
-  [9, '/pages/my/myGroup/myGroup'],
+  ...SHARED_MENU_ROUTES.map(([key, path]) => [key, `/${path}`] as const),
   ['txlog', '/pages/my/acc/tixian/txlog'],
   ['inlog', '/pages/yuyue/inlog'],
 ])
