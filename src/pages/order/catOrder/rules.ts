@@ -1,0 +1,27 @@
+// Whether a tap on 确认支付 makes a new order or pays the one already made: one purchase per intent.
+import { recordOf } from '@/utils/read'
+
+/** The order the last submit made, what it was made with, and whether it has been paid. */
+export interface Checkout {
+  order: { order_no: unknown } | null
+  madeFor: string
+  paid: boolean
+}
+
+export const freshCheckout = (): Checkout => ({ order: null, madeFor: '', paid: false })
+
+/** What an order is made with: the address and the remark. Anything else changed pays the same order. */
+export const orderKey = (params: { add_id?: unknown; remark?: unknown }) => JSON.stringify([params.add_id, params.remark])
+
+/**
+ * A new order only when none was made, or when the unpaid one was made for another address or remark.
+ * A paid order is never bought again: a tap on the way back pays it once more and hears it is paid.
+ */
+export const needsNewOrder = (checkout: Checkout, key: string) => !checkout.order || (!checkout.paid && checkout.madeFor !== key)
+
+/** The checkout after a submit reply: a reply without an order number made no order. */
+export function withOrder(checkout: Checkout, result: unknown, key: string): Checkout | null {
+  const orderNo = recordOf<{ order_no: unknown }>(result).order_no
+  if (!orderNo) return null
+  return { ...checkout, order: { order_no: orderNo }, madeFor: key }
+}
