@@ -57,28 +57,6 @@ export function paged<T>(rows: T[], { page, limit }: { page: number; limit: numb
   }
 }
 
-// ---- parameter readers: bad input is refused, never crashes the service
-/** A whole number: an integer, or a text of digits only (" 12", "1e1", "1.5" and [12] are none). */
-export function int(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fallback
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value)
-  return fallback
-}
-/** A text as sent (numbers as their text); any other type is "". Not trimmed: a padded key matches nothing. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-export function required(params: Params, key: string, message: string): string {
-  const value = text(Object.hasOwn(params, key) ? params[key] : undefined)
-  if (value.trim() === '') refuse(message)
-  return value
-}
-export function positiveInt(params: Params, key: string, message: string): number {
-  const value = int(params[key], NaN)
-  if (!Number.isInteger(value) || value <= 0) refuse(message)
-  return value
-}
-
 // ---- seeded data sections; reset() puts every section back to its seed
 const sections: Array<{ reset(): void }> = []
 

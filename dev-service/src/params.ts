@@ -22,6 +22,17 @@ export function textParam(params: Params, key: string, opts: { required?: string
   return text
 }
 
+/**
+ * A text that must be filled: absent, blank or not a text at all is refused with the `missing` message (a log-in
+ * or registration form says what to type, not which type it got); over `max` characters is refused.
+ */
+export function filledParam(params: Params, key: string, missing: string, opts: { max?: number; label?: string } = {}): string {
+  const value = raw(params, key)
+  if (typeof value !== 'string' || value.trim() === '') refuse(missing)
+  if (value.length > (opts.max ?? TEXT_LIMIT)) refuse(`${opts.label ?? key}过长`)
+  return value
+}
+
 /** A whole number given as a number or as digits only ("12", not " 12", "1e1" or [12]). */
 export function intParam(params: Params, key: string, opts: { required?: string; min?: number; max?: number; fallback?: number; label?: string } = {}): number {
   const value = raw(params, key)

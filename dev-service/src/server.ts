@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from './core'
+import { DEV_API_TOKEN } from '../../shared/dev-api-token'
 import { emojiSvg } from './emoji'
 import { demoPictureSvg, placeholderSvg } from './pictures'
 import { uploads, saveUpload } from './uploads'
@@ -38,8 +39,7 @@ export function pictureType(content: Buffer): string | null {
 
 /** The dev server's origins (`npm run dev`). */
 export const DEV_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173']
-/** The token the app's builds send unless VITE_API_TOKEN says otherwise. */
-export const DEV_API_TOKEN = 'K0rv3xaDevApiToken0000000000000000000000'
+export { DEV_API_TOKEN }
 
 function settingsOf(options: ServerOptions) {
   const env = process.env

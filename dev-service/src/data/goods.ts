@@ -186,8 +186,7 @@ export const classes = section<GoodsClass[]>(() => classSeed.map((c) => ({ ...c,
 export const brands = section<Brand[]>(() => brandNames.map((name, i) => ({ brand_id: i + 1, name, logo: picture(`brand-${i + 1}`) })))
 export const goods = section<Goods[]>(seedGoods)
 
-export function goodsById(mallId: unknown): Goods | undefined {
-  const id = typeof mallId === 'number' ? mallId : typeof mallId === 'string' && /^\d{1,9}$/.test(mallId) ? Number(mallId) : NaN
-  return goods().find((g) => g.mall_id === id)
+export function goodsById(mallId: number): Goods | undefined {
+  return goods().find((g) => g.mall_id === mallId)
 }
 

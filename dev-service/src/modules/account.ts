@@ -1,7 +1,7 @@
 // Log-in, registration with an SMS code and password recovery.
 import { randomInt } from 'node:crypto'
-import { checkPassword, endSessions, handle, hashPassword, loginAttempts, now, ok, picture, refuse, required, section, testEndpoint, text, type Params } from '../core'
-import { textParam } from '../params'
+import { checkPassword, endSessions, handle, hashPassword, loginAttempts, now, ok, picture, refuse, section, testEndpoint, type Params } from '../core'
+import { filledParam, textParam } from '../params'
 import { loginReply, memberByName, memberIds, members, newMember } from './member'
 
 const PHONE = /^1\d{10}$/
@@ -24,7 +24,7 @@ const issued = section(() => new Map<string, IssuedCode>())
 const keyOf = (purpose: Purpose, tel: string) => `${purpose}:${tel}`
 
 function phoneOf(params: Params): string {
-  const tel = required(params, 'username', '请输入手机号')
+  const tel = filledParam(params, 'username', '请输入手机号', { max: 11, label: '手机号' })
   if (!PHONE.test(tel)) refuse('请输入正确的手机号码')
   return tel
 }
@@ -57,7 +57,7 @@ function checkNewPassword(password: string): void {
 }
 
 handle('member/Login/index', ({ params }) => {
-  const username = required(params, 'username', '请输入账号')
+  const username = filledParam(params, 'username', '请输入账号', { max: 50, label: '账号' })
   const password = typeof params.password === 'string' ? params.password : ''
   if (!password) refuse('请输入密码')
   loginAttempts.check(username)
@@ -78,11 +78,11 @@ handle('member/Register/getCode', ({ params }) => {
 })
 
 handle('member/Register/index', ({ params }) => {
-  const tel = required(params, 'tel', '请输入手机号码')
+  const tel = filledParam(params, 'tel', '请输入手机号码', { max: 11, label: '手机号码' })
   if (!PHONE.test(tel)) refuse('请输入正确的手机号码')
-  const username = required(params, 'username', '请输入登录名')
+  const username = filledParam(params, 'username', '请输入登录名', { max: 50, label: '登录名' })
   if (!USERNAME.test(username)) refuse('登录名须为2-50位字母、数字、下划线或汉字')
-  const inviter = required(params, 'sale_code', '请输入邀请人登录名')
+  const inviter = filledParam(params, 'sale_code', '请输入邀请人登录名', { max: 50, label: '邀请人登录名' })
   const password = typeof params.password === 'string' ? params.password : ''
   if (!password) refuse('请输入密码')
   checkNewPassword(password)
@@ -94,7 +94,7 @@ handle('member/Register/index', ({ params }) => {
   if (members().some((m) => m.tel === tel)) refuse('该手机号已注册')
   if (!memberByName(inviter)) refuse('邀请人不存在')
   const nickname = textParam(params, 'nickname', { max: 30, label: '昵称' })
-  spendCode('register', tel, text(params.code))
+  spendCode('register', tel, textParam(params, 'code', { max: 10, label: '验证码' }))
 
   const uid = memberIds().next++
   const member = newMember(uid, username, {
@@ -120,13 +120,13 @@ handle('member/Register/forgotgetCode', ({ params }) => {
 
 handle('member/Register/forgot', ({ params }) => {
   const tel = phoneOf(params)
-  const name = required(params, 'name', '请输入账号')
+  const name = filledParam(params, 'name', '请输入账号', { max: 50, label: '账号' })
   const password = typeof params.password === 'string' ? params.password : ''
   if (!password) refuse('请输入密码')
   checkNewPassword(password)
   const member = memberByName(name)
   if (!member || member.tel !== tel) refuse('账号与手机号不匹配')
-  spendCode('forgot', tel, text(params.code))
+  spendCode('forgot', tel, textParam(params, 'code', { max: 10, label: '验证码' }))
   member.passwordHash = hashPassword(password)
   // Old log-ins end with the old password.
   endSessions(member.uid)
@@ -135,7 +135,7 @@ handle('member/Register/forgot', ({ params }) => {
 
 // Browser tests read the code the service "sent" to a phone.
 testEndpoint('sms', (body) => {
-  const tel = text(body.tel)
+  const tel = textParam(body, 'tel', { max: 11 })
   const purpose: Purpose = body.purpose === 'forgot' ? 'forgot' : 'register'
   const entry = issued().get(keyOf(purpose, tel))
   if (!entry) refuse('没有发送给该手机号的验证码')

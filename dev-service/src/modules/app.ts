@@ -1,5 +1,6 @@
 // app/Info: the platform configuration record and the newest app version.
-import { handle, ok, picture, section, testEndpoint, text } from '../core'
+import { handle, ok, picture, section, testEndpoint } from '../core'
+import { textParam } from '../params'
 
 export const config = {
   zz_sxf_tax: 5,
@@ -28,7 +29,7 @@ const announcement = section(() => ({
 
 handle('app/Info/getversion', ({ params }) => {
   const { versionName, updateType, forceUpdate } = announcement()
-  if (!versionName || text(params.versionName) === versionName) return ok({}, '已是最新版本')
+  if (!versionName || textParam(params, 'versionName', { max: 20, label: '版本' }) === versionName) return ok({}, '已是最新版本')
   return ok(
     {
       versionName,
@@ -44,8 +45,8 @@ handle('app/Info/getversion', ({ params }) => {
 
 testEndpoint('announce', (body) => {
   Object.assign(announcement(), {
-    versionName: text(body.versionName),
-    updateType: text(body.updateType),
+    versionName: textParam(body, 'versionName', { max: 20 }),
+    updateType: textParam(body, 'updateType', { max: 20 }),
     forceUpdate: body.forceUpdate === true,
   })
   return announcement()

@@ -3,8 +3,7 @@ import { handle, ok, refuse, section } from '../core'
 import { goodsById } from '../data/goods'
 import { intParam, textParam, yuanText } from '../params'
 import { previewAddress } from './address'
-import { purchaseItem, skuOf } from './goods'
-import type { OrderItem } from './order'
+import { purchaseItem, skuOf, type OrderItem } from './purchase'
 
 export interface CartRow {
   /** The tick box's value. */

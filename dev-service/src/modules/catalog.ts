@@ -1,5 +1,5 @@
 // site/Adv, mall/Class and mall/List: banners, goods classes, brands and the goods lists.
-import { handle, ok, paged, picture, text, type Params } from '../core'
+import { handle, ok, paged, picture, type Params } from '../core'
 import { brands, classes, goods, type Goods } from '../data/goods'
 import { pagingParams, parseCents, textParam, yuanText } from '../params'
 
@@ -22,10 +22,10 @@ export function cardOf(g: Goods) {
   }
 }
 
-/** A yuan text typed by the member, in cents; anything that is no amount is no bound. */
-function centsOf(value: unknown): number | null {
-  const t = text(value)
-  return t === '' ? null : parseCents(t)
+/** A price bound as typed by the member, in cents: a text or number, and anything that is no amount is no bound. */
+function boundOf(params: Params, key: string): number | null {
+  const typed = textParam(params, key, { max: 20, label: '价格' })
+  return typed === '' ? null : parseCents(typed)
 }
 
 // Sort codes: 1 price up, 2 price down, 3 sales, 7 attention (comments, then sales); 10, empty and
@@ -38,10 +38,10 @@ const sorts: Record<string, (a: Goods, b: Goods) => number> = {
 }
 
 export function listGoods(params: Params): Goods[] {
-  const classId = text(params.class_id)
-  const brandId = text(params.brand_id)
-  const min = centsOf(params.min_price)
-  const max = centsOf(params.max_price)
+  const classId = textParam(params, 'class_id', { max: 10, label: '分类' })
+  const brandId = textParam(params, 'brand_id', { max: 10, label: '品牌' })
+  const min = boundOf(params, 'min_price')
+  const max = boundOf(params, 'max_price')
   const rows = goods().filter(
     (g) =>
       (classId === '' || String(g.class_id) === classId) &&
@@ -49,12 +49,12 @@ export function listGoods(params: Params): Goods[] {
       (min === null || g.sell_price >= min) &&
       (max === null || g.sell_price <= max),
   )
-  const code = text(params.order)
+  const code = textParam(params, 'order', { max: 20, label: '排序' })
   const sort = Object.hasOwn(sorts, code) ? sorts[code] : undefined
   return sort ? rows.sort(sort) : rows.sort((a, b) => a.mall_id - b.mall_id)
 }
 
-handle('site/Adv/index', ({ params }) => [...(banners.get(text(params.pos)) ?? [])])
+handle('site/Adv/index', ({ params }) => [...(banners.get(textParam(params, 'pos', { max: 20, label: '位置' })) ?? [])])
 
 handle('mall/Class/index', () => classes().map((c) => ({ ...c })))
 

@@ -1,6 +1,6 @@
 // Members: the seeded member records, their hashed passwords and member/Info/info.
-import { checkPassword, handle, hashPassword, now, ok, payPasswordAttempts, picture, refuse, section, startSession, testEndpoint, text } from '../core'
-import { yuanText } from '../params'
+import { checkPassword, handle, hashPassword, now, ok, payPasswordAttempts, picture, refuse, section, startSession, testEndpoint } from '../core'
+import { textParam, yuanText } from '../params'
 
 export interface Member {
   uid: number
@@ -149,7 +149,7 @@ handle(
 
 // Browser tests log in without the forms.
 testEndpoint('login', (body) => {
-  const member = memberByName(text(body.username) || 'korvexa')
+  const member = memberByName(textParam(body, 'username', { max: 50 }) || 'korvexa')
   if (!member) refuse('用户不存在')
   const { data, uid, token } = loginReply(member, '登录成功')
   return { data, uid, token }

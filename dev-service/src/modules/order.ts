@@ -6,22 +6,7 @@ import { intParam, pagingParams, textParam, yuanText } from '../params'
 import type { AddressRecord } from '../../../shared/records'
 import { addresses, addressRecord, ownAddress, previewAddress } from './address'
 import { checkoutItems, removeTicked } from './cart'
-import { optionsOf, purchaseItem, skuOf } from './goods'
-
-export interface OrderItem {
-  /** The item's id: an evaluation names it. */
-  id: number
-  mall_id: number
-  products_id: number
-  image: string
-  name: string
-  options: Array<{ name: string; value: string }>
-  /** Cents. */
-  price: number
-  market_price: number
-  qty: number
-  evaluated: boolean
-}
+import { optionsOf, purchaseItem, skuOf, type OrderItem } from './purchase'
 
 /** 1 awaiting payment, 2 paid and awaiting dispatch, 3 dispatched, 4 received and awaiting evaluation, 5 done. */
 export type OrderStatus = 1 | 2 | 3 | 4 | 5

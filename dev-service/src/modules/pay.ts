@@ -2,7 +2,7 @@
 import { handle, now, ok, refuse } from '../core'
 import { goodsById } from '../data/goods'
 import { choiceParam } from '../params'
-import { skuOf } from './goods'
+import { skuOf } from './purchase'
 import { writeLedger } from './ledger'
 import { checkPayPassword, memberById } from './member'
 import { ownOrder } from './order'
