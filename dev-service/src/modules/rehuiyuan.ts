@@ -45,7 +45,9 @@ export const filings = section<Filing[]>(() => [
 /** Proofs some filing holds: each counts once. */
 const usedProofs = section(() => new Set<string>())
 
+/** Files the payment; checked again here, so a proof that another filing took meanwhile counts for none. */
 function file(filing: Filing): void {
+  if (filing.images.some((url) => usedProofs().has(url))) refuse('该凭证已使用，请重新上传')
   filings().push(filing)
   for (const url of filing.images) usedProofs().add(url)
 }
