@@ -17,7 +17,7 @@ import { createPlainClient, createServiceClient } from './platform/http'
 import { loadingIndicator } from './platform/loading'
 import { createShell } from './platform/shell/shell'
 import { createBrowserHistory } from './platform/shell/history'
-import { createStore, useLoginStore, useOtherStore } from './store'
+import { createStore, useLoginStore } from './store'
 import { createUiHelper } from './platform/ui'
 import { bus } from './platform/bus'
 import { storage } from './platform/storage'
@@ -38,7 +38,6 @@ const config = baseConfig
 const pinia = createStore()
 app.use(pinia)
 const store = useLoginStore(pinia)
-useOtherStore(pinia)
 const http = createServiceClient({
   baseUrl: config.baseUrl,
   apiToken: config.ApiToken,

@@ -54,8 +54,6 @@ export interface OrderDetail {
   payData: Rec
   orderGoods: OrderGoods[]
   deliveryInfo: Rec | null
-  /** Kept with the screen, not shown. */
-  rest: { markiList: unknown; takeInfo: unknown; invoiceInfo: unknown }
 }
 
 export async function loadOrderDetail(http: ServiceClient, orderNo: string): Promise<OrderDetail> {
@@ -67,7 +65,6 @@ export async function loadOrderDetail(http: ServiceClient, orderNo: string): Pro
     payData: pays[0] ?? {},
     orderGoods: goodsOf(result.orderGoods),
     deliveryInfo: isRecord(result.deliveryInfo) ? result.deliveryInfo : null,
-    rest: { markiList: result.markiList, takeInfo: result.takeInfo, invoiceInfo: result.invoiceInfo },
   }
 }
 

@@ -6,7 +6,6 @@ import { createComponentConfig } from './componentConfig'
 const version = { versionCode: 100, versionName: '0.1' }
 
 async function decide(record: unknown, setupPage: boolean, platform = 'android') {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   const http = fakeHttp({ 'app/Info/getversion': record instanceof Error ? record : { code: 200, result: record } })
   const notice = vi.fn()
   const callback = vi.fn<(r: VersionRecord) => void>()

@@ -37,7 +37,6 @@ export function createComponentConfig(deps: {
         return
       }
       const record = (reply?.result ?? undefined) as VersionRecord | undefined
-      console.log(`app_version_web: ${JSON.stringify(record)}`)
       if (record && record.downloadUrl) {
         if (setupPage) record.updateType = 'solicit'
         if (!record.updateType) record.updateType = record.forceUpdate === true ? 'forcibly' : 'solicit'

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { pageList, routes, routeMap, tabBar, deriveRoutes, entryRoute } from './pages'
 
 describe('route table', () => {
-  it('derives 89 routes from the 95 entries of the page list, the entry route first', () => {
-    expect(pageList).toHaveLength(95)
+  it('derives 89 routes from the 89 entries of the page list, the entry route first', () => {
+    expect(pageList).toHaveLength(89)
     expect(routes).toHaveLength(89)
     expect(routes[0].path).toBe(entryRoute)
     expect(routes.slice(0, 8).map((r) => r.path)).toEqual([
@@ -20,11 +20,9 @@ describe('route table', () => {
     expect(routes.findIndex((r) => r.path === 'pages/common/login/login')).toBe(55)
   })
 
-  it('takes the last entry style of a doubled path but the position of its first', () => {
+  it('lists each path once; the paths once listed twice keep their first place and their later style', () => {
     const doubled = ['pages/tabbar/index/index', 'pages/yuyue/in', 'pages/yuyue/yuyue', 'pages/news/newlist/newlist', 'pages/my/recharge/re', 'pages/common/reg/reg']
-    const counts = new Map<string, number>()
-    for (const entry of pageList) counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1)
-    expect([...counts].filter(([, n]) => n > 1).map(([p]) => p).sort()).toEqual([...doubled].sort())
+    expect(new Set(pageList.map((entry) => entry.path)).size).toBe(pageList.length)
     for (const path of doubled.filter((p) => p !== 'pages/yuyue/in')) {
       expect(routeMap.get(path)!.style).toMatchObject({ title: undefined, pullDown: false })
     }

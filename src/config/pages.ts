@@ -1,4 +1,4 @@
-// Page table: the page list (95 entries, 89 distinct paths), the route table derived from it, and the tab bar.
+// Page table: the page list (one entry per path, 89 routes), the route table derived from it, and the tab bar.
 
 import { DEFAULT_REACH_BOTTOM, deriveRoutes as deriveFrom, type PageEntry, type RouteRecord, type TabBarConfig, type TabBarItem, type WindowStyle } from '@/platform/shell/routes'
 
@@ -31,12 +31,14 @@ const page = <P extends string>(path: P, title: string | undefined, style: Parti
 
 export const pageList = [
   page('pages/add/home', '登录', { barBackground: '#2767ae', barText: 'white', ...own }),
-  // First entries of paths listed twice; their later entries below decide the style.
-  page('pages/tabbar/index/index', '首页', { pullDown: true }),
+  untitled('pages/tabbar/index/index'),
   page('pages/tabbar/no/no', undefined),
-  page('pages/yuyue/in', undefined),
-  page('pages/yuyue/yuyue', '预约', { pullDown: true }),
-  page('pages/news/newlist/newlist', '新闻', { pullDown: true }),
+  page('pages/yuyue/in', '金豆充值', {
+    buttons: [{ text: '兑换记录', fontSize: '28rpx', color: '#000' }],
+    titleSize: '28rpx',
+  }),
+  untitled('pages/yuyue/yuyue'),
+  untitled('pages/news/newlist/newlist'),
   page('pages/tabbar/cart/cart', '购物车', { ...pulls, buttons: [{ text: '编辑', width: 'auto', fontSize: '15px', color: '#333' }], rightSpace: '15px' }),
   untitled('pages/tabbar/my/my', { ...own, ...pulls }),
   page('pages/index/productDetail/productDetail', ' ', { ...own, ...grey('#F7F7F7') }),
@@ -90,13 +92,13 @@ export const pageList = [
     rightSpace: '15px',
   }),
   page('pages/my/recharge/recharge', '充值确认'),
-  page('pages/my/recharge/re', '充值', { pullDown: true }),
+  untitled('pages/my/recharge/re'),
   page('pages/my/records/records', '交易记录', pulls),
   page('pages/my/bankCard/bankCard', '银行卡'),
   page('pages/my/bankCard/addcard', '添加银行卡'),
   page('pages/my/bankCard/editcard', '编辑银行卡'),
   page('pages/common/login/login', '登录'),
-  page('pages/common/reg/reg', '注册', { pullDown: true }),
+  untitled('pages/common/reg/reg'),
   page('pages/common/forgetPwd/forgetPwd', '找回密码'),
   page('pages/common/doc/zcdoc', '注册协议'),
   page('pages/common/doc/ysdoc', '隐私政策'),
@@ -129,16 +131,6 @@ export const pageList = [
   untitled('pages/yuyue/inlog'),
   page('pages/add/zichan', '资产中心', { ...white, pullDown: true }),
   page('pages/add/person', '个人中心', { ...white, ...own, pullDown: true }),
-  // Later entries of the six doubled paths.
-  untitled('pages/tabbar/index/index'),
-  page('pages/yuyue/in', '金豆充值', {
-    buttons: [{ text: '兑换记录', fontSize: '28rpx', color: '#000' }],
-    titleSize: '28rpx',
-  }),
-  untitled('pages/yuyue/yuyue'),
-  untitled('pages/news/newlist/newlist'),
-  untitled('pages/my/recharge/re'),
-  untitled('pages/common/reg/reg'),
 ] satisfies PageEntry[]
 
 /** Every route path; `openPage` with a path that is none of these fails the type-check. */

@@ -110,8 +110,6 @@ declare module '@/platform/services' {
   }
 }
 
-/** The store's second module: it holds nothing. */
-export const useOtherStore = defineStore('other', { state: () => ({}) })
 
 export function createStore() {
   return createPinia()
