@@ -5,16 +5,34 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './scripts/icon-font.mjs'
 import { entryScreenPreload } from './scripts/entry-preload.mjs'
+import { appModuleLoader } from './scripts/app-modules.mjs'
+import { firstRequests } from './scripts/first-requests.mjs'
+import { precompress } from './scripts/precompress.mjs'
 
 const servicePort = process.env.PORT ?? '9521'
+const root = fileURLToPath(new URL('.', import.meta.url))
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@shared': fileURLToPath(new URL('./shared', import.meta.url)),
+}
+const appModule = appModuleLoader(root, alias)
 
 export default defineConfig({
   base: './',
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-    // The entry route's screen (config/pages.ts `entryRoute`).
-    entryScreenPreload('/src/pages/add/home.vue'),
+    iconFontFile(),
+    entryScreenPreload(appModule),
+    firstRequests(appModule, {
+      // The build's settings as config/baseUrl.ts reads them: an empty value is the default.
+      settings: async (env) => {
+        const { DEV_API_TOKEN } = (await appModule('/shared/dev-api-token.ts')) as { DEV_API_TOKEN: string }
+        return { baseUrl: env.VITE_BASE_URL || '/a/', apiToken: env.VITE_API_TOKEN || DEV_API_TOKEN }
+      },
+      // The banners' and the goods' first pictures are the home's largest paints.
+      pictures: ['banners', 'goods'],
+    }),
+    precompress(),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.
     Components({
       dirs: ['src/components'],
@@ -23,12 +41,7 @@ export default defineConfig({
       dts: process.env.VITEST ? false : 'components.d.ts',
     }),
   ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@shared': fileURLToPath(new URL('./shared', import.meta.url)),
-    },
-  },
+  resolve: { alias },
   server: {
     host: '127.0.0.1',
     proxy: {

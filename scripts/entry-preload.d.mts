@@ -1,2 +1,3 @@
 import type { Plugin } from 'vite'
-export function entryScreenPreload(screenFile: string): Plugin
+import type { ModuleLoader } from './app-modules.mjs'
+export function entryScreenPreload(load: ModuleLoader): Plugin

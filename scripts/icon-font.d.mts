@@ -1,2 +1,3 @@
 import type { Plugin } from 'vite'
-export function iconFontFile(cacheDir: string): Plugin
+export function iconFontFile(): Plugin
+export function fontLoader(url: string): string

@@ -1,23 +1,44 @@
 // Build plugin: the control kit's icon font ships inside its CSS as base64 (about 25 KB of the entry CSS, render
-// blocking) with a third-party fallback address. Serve it as its own woff2 file from our build instead.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+// blocking) with a third-party fallback address. It becomes a file of our build that loads once the page has
+// loaded, so it never competes with the first screen's data and pictures; icons stay blank until it is in, as
+// they would while a blocking font loads.
+const fontFace = /@font-face\{[^}]*font-family:vant-icon;[^}]*src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^}]*\}/
+import { afterCharset } from './app-modules.mjs'
 
-const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+const kitCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_NAME = 'vant-icon.woff2'
 
-export function iconFontFile(cacheDir) {
+/** The inline script that adds the font once the page has loaded (or at once when it already has). */
+export function fontLoader(url) {
+  return `(function(){var d=document.documentElement;d.classList.add('icons-pending');function done(){d.classList.remove('icons-pending')}function go(){if(!window.FontFace||!document.fonts)return done();var f=new FontFace('vant-icon','url(${JSON.stringify(url).slice(1, -1)}) format("woff2")',{display:'block'});document.fonts.add(f);f.load().then(done,done)}if(document.readyState==='complete')go();else addEventListener('load',go)})()`
+}
+
+export function iconFontFile() {
+  let emitted = null
   return {
     name: 'icon-font-file',
+    apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      emitted = null
+    },
     transform(code, id) {
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
-      const match = inline.exec(code)
-      if (!match) return null
-      const file = join(cacheDir, 'vant-icon.woff2')
-      mkdirSync(cacheDir, { recursive: true })
-      writeFileSync(file, Buffer.from(match[1], 'base64'))
-      const url = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
-      return code.replace(inline, `url(${url}) format("woff2")`).replace(/font-display:auto/, 'font-display:block')
+      if (!kitCss.test(id.split('?')[0])) return null
+      const match = fontFace.exec(code)
+      if (!match) this.error('icon-font-file: the kit\'s icon CSS no longer inlines its font as expected; update scripts/icon-font.mjs')
+      emitted = this.emitFile({ type: 'asset', name: FONT_NAME, source: Buffer.from(match[1], 'base64') })
+      return { code: code.replace(fontFace, ''), map: null }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        if (!emitted) throw new Error('icon-font-file: the kit\'s icon CSS was never built')
+        const font = Object.values(bundle).find((item) => item.type === 'asset' && (item.names ?? [item.name]).includes(FONT_NAME))
+        if (!font) throw new Error('icon-font-file: the icon font is missing from the bundle')
+        const tags = `<style>.icons-pending .van-icon::before{visibility:hidden}</style><script>${fontLoader(`./${font.fileName}`)}</script>`
+        return afterCharset(html, tags, 'icon-font-file')
+      },
     },
   }
 }

@@ -14,6 +14,7 @@ import { screenLoaders } from './config/screens'
 import { MEMBER_INFO } from './api/member'
 import { createPreloads } from './config/preloads'
 import { createPlainClient, createServiceClient } from './platform/http'
+import { withStartedRequests } from './platform/first-requests'
 import { loadingIndicator } from './platform/loading'
 import { createShell } from './platform/shell/shell'
 import { createBrowserHistory } from './platform/shell/history'
@@ -44,6 +45,7 @@ const http = createServiceClient({
   auth: () => ({ uid: store.uid, token: store.token }),
   loading: loadingIndicator,
   emptyWhenLoggedOut: [MEMBER_INFO],
+  fetch: withStartedRequests(window.__firstRequests, (...args) => fetch(...args)),
 })
 const shell = createShell({
   routes: routeMap,

@@ -176,10 +176,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const appDir = options.appDir ? resolve(options.appDir) : ''
   if (appDir && existsSync(appDir)) {
+    // A file sent precompressed depends on what the browser accepts; caches must know.
+    app.addHook('onSend', async (_request, reply) => {
+      const vary = String(reply.getHeader('vary') ?? '')
+      if (reply.getHeader('content-encoding') && !/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding')
+    })
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       index: ['index.html'],
+      // The build ships each text file brotli-compressed and gzipped beside itself: sent as they are when accepted.
+      preCompressed: true,
       cacheControl: false,
       // Hashed build files never change under their name; the page itself is always revalidated.
       setHeaders(res, file) {

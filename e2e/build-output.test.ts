@@ -1,0 +1,58 @@
+// The built app as the build plugins leave it: the icon font as its own file, the entry screen preloaded, the first
+// requests started from the page, every text file precompressed.
+import { expect, test } from '@playwright/test'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+
+const dist = process.env.E2E_DIST ?? 'dist'
+const assets = readdirSync(join(dist, 'assets'))
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const entryRoute = /export const entryRoute = '([^']+)'/.exec(readFileSync(new URL('../src/config/pages.ts', import.meta.url), 'utf8'))![1]
+
+test('the icon font is a file of the build, loaded by the page, and inlined in no stylesheet', () => {
+  for (const css of assets.filter((file) => file.endsWith('.css'))) expect(readFileSync(join(dist, 'assets', css), 'utf8'), css).not.toMatch(/data:font|alicdn/)
+  const font = assets.find((file) => /^vant-icon-.*\.woff2$/.test(file))
+  expect(font).toBeTruthy()
+  expect(readFileSync(join(dist, 'assets', font!)).subarray(0, 4).toString()).toBe('wOF2')
+  expect(html).toContain(`./assets/${font}`)
+})
+
+test('the entry screen’s chunk is preloaded and the first requests start before any stylesheet', () => {
+  const screen = entryRoute.split('/').at(-1)
+  expect(html).toMatch(new RegExp(`<link rel="modulepreload" crossorigin href="\\./assets/${screen}-[\\w-]+\\.js">`))
+  const bootstrap = html.indexOf('window.__firstRequests')
+  expect(bootstrap).toBeGreaterThan(html.indexOf('<meta charset'))
+  expect(bootstrap).toBeLessThan(html.indexOf('rel="stylesheet"'))
+  expect(html).toContain('[["site/Adv/index?pos=hometop",1],["mall/List/index?pos=hometop",1],["mall/Class/index",0]]')
+})
+
+test('text files ship brotli-compressed and gzipped beside themselves, with the same content', () => {
+  const entry = /src="\.\/assets\/(index-[\w-]+\.js)"/.exec(html)![1]
+  for (const file of ['index.html', `assets/${entry}`]) {
+    const source = readFileSync(join(dist, file))
+    expect(brotliDecompressSync(readFileSync(join(dist, `${file}.br`))).equals(source), file).toBe(true)
+    expect(gunzipSync(readFileSync(join(dist, `${file}.gz`))).equals(source), file).toBe(true)
+  }
+  expect(existsSync(join(dist, 'assets', `${assets.find((file) => file.endsWith('.woff2'))}.br`))).toBe(false)
+})
+
+test('the service sends the precompressed file the browser accepts, and the plain one otherwise', async ({ request }) => {
+  const br = await request.get('./', { headers: { 'Accept-Encoding': 'br, gzip' } })
+  expect(br.headers()['content-encoding']).toBe('br')
+  expect(br.headers()['vary']).toMatch(/Accept-Encoding/i)
+  expect(await br.text()).toBe(html)
+  const gz = await request.get('./index.html', { headers: { 'Accept-Encoding': 'gzip' } })
+  expect(gz.headers()['content-encoding']).toBe('gzip')
+  const plain = await request.get('./index.html', { headers: { 'Accept-Encoding': 'identity' } })
+  expect(plain.headers()['content-encoding']).toBeUndefined()
+  expect(await plain.text()).toBe(html)
+})
+
+test('the icons show once the page has loaded their font', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('.page-host .van-icon-search').first()).toBeVisible()
+  await expect
+    .poll(() => page.evaluate(() => !document.documentElement.classList.contains('icons-pending') && [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'vant-icon' && face.status === 'loaded')))
+    .toBe(true)
+})

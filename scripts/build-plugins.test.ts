@@ -1,0 +1,44 @@
+// @vitest-environment node
+// The build plugins stop the build when what they rewrite is not there, instead of shipping without it.
+import { describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
+import { iconFontFile } from './icon-font.mjs'
+import { entryScreenPreload } from './entry-preload.mjs'
+import { appModuleLoader, afterCharset } from './app-modules.mjs'
+import { recordFirstRequests } from './first-requests.mjs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const load = appModuleLoader(root, { '@': `${root}src`, '@shared': `${root}shared` })
+const context = { error: (message: string) => { throw new Error(message) }, emitFile: () => 'ref' }
+type Hook = (...args: unknown[]) => unknown
+const hook = (plugin: unknown, name: string): Hook => {
+  const value = (plugin as Record<string, unknown>)[name] as Hook | { handler: Hook }
+  return typeof value === 'function' ? value : value.handler
+}
+
+describe('build plugins', () => {
+  it('the icon font plugin fails when the kit’s CSS no longer inlines the font', () => {
+    const transform = hook(iconFontFile(), 'transform')
+    expect(() => transform.call(context, '.van-icon{font-family:vant-icon}', '/x/node_modules/vant/es/icon/index.css')).toThrow(/icon-font-file/)
+  })
+
+  it('the entry preload fails when the bundle has no chunk of the route table’s entry screen', async () => {
+    const plugin = entryScreenPreload(load)
+    await hook(plugin, 'buildStart').call(context)
+    const other = { type: 'chunk', fileName: 'assets/other.js', facadeModuleId: '/src/pages/my/set/set.vue', imports: [], isEntry: false }
+    expect(() => hook(plugin, 'transformIndexHtml').call(context, '<html></html>', { bundle: { other } })).toThrow(/src\/pages\/add\/home\.vue/)
+  })
+
+  it('scripts go after the charset, or the build stops', () => {
+    expect(afterCharset('<head><meta charset="UTF-8" /><link rel="stylesheet"></head>', '<script></script>', 'p')).toMatch(/UTF-8" \/>\s*<script><\/script><link/)
+    expect(() => afterCharset('<head></head>', '<script></script>', 'p')).toThrow(/charset/)
+  })
+
+  it('records the home’s first requests from the app’s own client, in the order the screen sends them', async () => {
+    expect(await recordFirstRequests(load)).toEqual([
+      { name: 'banners', path: 'site/Adv/index?pos=hometop' },
+      { name: 'goods', path: 'mall/List/index?pos=hometop' },
+      { name: 'classes', path: 'mall/Class/index' },
+    ])
+  })
+})

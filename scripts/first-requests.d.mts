@@ -1,0 +1,9 @@
+import type { Plugin } from 'vite'
+import type { ModuleLoader } from './app-modules.mjs'
+export interface FirstCall {
+  name: string
+  path: string
+}
+export function recordFirstRequests(load: ModuleLoader): Promise<FirstCall[]>
+export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[] }): string
+export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[] }): Plugin

@@ -1,0 +1,86 @@
+// Build plugin: the entry tab's first requests start from index.html itself, before the entry script has loaded,
+// and the first picture of a reply that carries one is preloaded as soon as that reply is in. The requests are
+// recorded at build time from the app's own client and preload table, so their paths, parameters and order are
+// the app's. The page only fetches: the client takes each reply (same address, same headers, once) and settles it
+// under its own rules (see src/platform/first-requests.ts).
+import { afterCharset, entryScreenOf } from './app-modules.mjs'
+
+// Values go into a script element: no `<` may close it.
+const js = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
+const RECORD_BASE = 'http://first-requests.invalid/a/'
+
+/** The requests the client starts for the entry route on start-up, as `{ name, path }` (path after the base). */
+export async function recordFirstRequests(load) {
+  const { route } = await entryScreenOf(load)
+  const { createServiceClient } = await load('/src/platform/http.ts')
+  const { createPreloads } = await load('/src/config/preloads.ts')
+  const seen = []
+  const client = createServiceClient({
+    baseUrl: RECORD_BASE,
+    apiToken: 'token',
+    auth: () => ({ uid: 0, token: 0 }),
+    fetch: async (url, init = {}) => {
+      seen.push({ url: String(url), init })
+      return new Response('[]', { headers: { 'Content-Type': 'application/json' } })
+    },
+  })
+  const started = createPreloads(client)(route, {}) ?? {}
+  await Promise.allSettled(Object.values(started))
+  const names = Object.keys(started)
+  if (names.length === 0) throw new Error(`first-requests: the entry route ${route} starts no first requests`)
+  if (seen.length !== names.length) throw new Error(`first-requests: ${names.length} first requests of ${route} sent ${seen.length} calls`)
+  return seen.map(({ url, init }, index) => {
+    const headers = Object.keys(init.headers ?? {})
+    if ((init.method ?? 'GET') !== 'GET' || init.body !== undefined || !url.startsWith(RECORD_BASE) || headers.join() !== 'ApiToken') {
+      throw new Error(`first-requests: ${names[index]} of ${route} is not a plain GET of the service`)
+    }
+    return { name: names[index], path: url.slice(RECORD_BASE.length) }
+  })
+}
+
+/**
+ * The inline script. The headers follow the client (`platform/http.ts`): the token always, `uid` above 0 and its
+ * `token` from storage as the store restores them; the base address resolves as `config/baseUrl.ts` resolves it.
+ */
+export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures }) {
+  const table = calls.map(({ name, path }) => [path, pictures.includes(name) ? 1 : 0])
+  return `(function(){var entry=${js(entryRoute)},base=${js(baseUrl)},h={ApiToken:${js(apiToken)}},calls=${js(table)};
+var hash=location.hash.replace(/^#\\/?/,'');if(hash.indexOf('pages/')===0&&hash.split('?')[0]!==entry)return;
+function read(k){try{var v=localStorage.getItem(k);return v===null?undefined:JSON.parse(v)}catch(e){return undefined}}
+var uid=read('uid');if(Number(uid)>0){h.uid=String(uid);var t=read('token');if(t&&t!=='0')h.token=String(t)}
+var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:9521';
+var b=/^https?:\\/\\//i.test(base)?base.replace(/\\/?$/,'/'):origin+(base.charAt(0)==='/'?base:'/'+base).replace(/\\/?$/,'/');
+function preload(body){var list=Array.isArray(body)?body:body&&body.data;var image=Array.isArray(list)&&list[0]&&list[0].image;if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
+var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');document.head.appendChild(l)}
+window.__firstRequests=calls.map(function(c){var url=b+c[0],reply=fetch(url,{method:'GET',headers:h});reply.catch(function(){});
+if(c[1])reply.then(function(r){return r.ok?r.clone().json():undefined}).then(preload).catch(function(){});
+return{url:url,headers:h,reply:reply}})})()`
+}
+
+/** `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests whose reply's first picture is preloaded. */
+export function firstRequests(load, { settings, pictures }) {
+  let script = ''
+  let env = {}
+  return {
+    name: 'first-requests',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
+    async buildStart() {
+      const calls = await recordFirstRequests(load)
+      for (const name of pictures) if (!calls.some((call) => call.name === name)) throw new Error(`first-requests: no first request named ${name}`)
+      const { route } = await entryScreenOf(load)
+      const { baseUrl, apiToken } = await settings(env)
+      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        if (!script) throw new Error('first-requests: the bootstrap script was not built')
+        return afterCharset(html, `<script>${script}</script>`, 'first-requests')
+      },
+    },
+  }
+}

@@ -1,0 +1,43 @@
+// Requests that index.html started before the app's code had loaded (the entry tab's first data). The client takes
+// each reply once, for the same address and headers it would send itself, and settles it under its own rules;
+// anything else goes to the network as usual.
+export interface StartedRequest {
+  url: string
+  headers: Record<string, string>
+  reply: Promise<Response>
+}
+
+declare global {
+  interface Window {
+    __firstRequests?: StartedRequest[]
+  }
+}
+
+const sameHeaders = (a: Record<string, string>, b: unknown): boolean => {
+  if (!b || typeof b !== 'object' || b instanceof Headers || Array.isArray(b)) return false
+  const other = b as Record<string, unknown>
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(other).length && keys.every((key) => other[key] === a[key])
+}
+
+function abortable(reply: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (!signal) return reply
+  if (signal.aborted) return Promise.reject(signal.reason)
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason)
+    signal.addEventListener('abort', abort, { once: true })
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
+/** A fetch that answers a GET started by the page with its reply (once), and sends every other request. */
+export function withStartedRequests(started: StartedRequest[] | undefined, send: typeof fetch): typeof fetch {
+  const waiting = [...(started ?? [])]
+  return (input, init) => {
+    const method = (init?.method ?? 'GET').toUpperCase()
+    const index = typeof input === 'string' && method === 'GET' && !init?.body ? waiting.findIndex((item) => item.url === input && sameHeaders(item.headers, init?.headers)) : -1
+    if (index < 0) return send(input, init)
+    const [item] = waiting.splice(index, 1)
+    return abortable(item.reply, init?.signal)
+  }
+}
