@@ -159,7 +159,7 @@ export async function mountScreen(
   },
 ): Promise<MountedScreen> {
   const services = options.services ?? fakeServices()
-  const route: RouteRecord = routeMap.get(options.route) ?? { path: options.route, style: routeMap.get('pages/my/set/set')!.style, tab: false }
+  const route: RouteRecord = routeMap.get(options.route) ?? { path: options.route, style: routeMap.get('pages/my/set/set')!.style, tab: false, kind: 'live' }
   const page = createPageContext(1, route, options.query ?? {}, new Map(Object.entries(options.primed ?? {})))
   const Host = defineComponent({
     setup() {

@@ -31,9 +31,14 @@ export interface WindowStyle {
   scrollIndicator: boolean
 }
 
+/** A live screen talks to the service; a demonstration screen shows fixed content and keeps nothing. */
+export type ScreenKind = 'live' | 'demonstration'
+
 export interface PageEntry {
   path: string
   style: Partial<WindowStyle>
+  /** Default 'live'. */
+  kind?: ScreenKind
 }
 
 export interface RouteRecord {
@@ -41,6 +46,7 @@ export interface RouteRecord {
   style: WindowStyle
   /** Tab page, and a page at which going back leaves the app. */
   tab: boolean
+  kind: ScreenKind
 }
 
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -75,5 +81,6 @@ export function deriveRoutes(list: PageEntry[], tabs: string[], defaults: Window
     path,
     style: { ...defaults, ...last.get(path)!.style },
     tab: tabs.includes(path),
+    kind: last.get(path)!.kind ?? 'live',
   }))
 }
