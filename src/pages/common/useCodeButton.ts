@@ -1,5 +1,7 @@
-// The SMS code button: one request per tap, then a 60 s countdown that belongs to the screen.
-import { ref } from 'vue'
+// The SMS code button: one request per tap, then a 60 s countdown on the kit's count-down, which stops
+// when the screen closes.
+import { computed, ref } from 'vue'
+import { useCountDown } from '@vant/use'
 import type { CodePath } from '@/api/account'
 import { useServices } from '@/platform/services'
 import { debug } from '@/platform/log'
@@ -17,28 +19,20 @@ export function useCodeButton(options: {
   timers: ScreenTimers
 }) {
   const { http, ui, config } = useServices()
-  const codeText = ref(CODE_IDLE_TEXT)
   const counting = ref(false)
-  const seconds = ref(COUNTDOWN_SECONDS)
-  let stopTicking: (() => void) | null = null
+  const countdown = useCountDown({
+    time: COUNTDOWN_SECONDS * 1000,
+    // Back to idle in the same frame, so "0S秒后重试" never shows.
+    onFinish: () => (counting.value = false),
+  })
+  // Whole seconds left, rounded up: "60S" for the first second, "1S" for the last.
+  const seconds = computed(() => Math.ceil(countdown.current.value.total / 1000))
+  const codeText = computed(() => (counting.value ? countdownText(seconds.value) : CODE_IDLE_TEXT))
 
   function startCountdown() {
-    stopTicking?.()
+    countdown.reset(COUNTDOWN_SECONDS * 1000)
     counting.value = true
-    seconds.value = COUNTDOWN_SECONDS
-    codeText.value = countdownText(COUNTDOWN_SECONDS)
-    stopTicking = options.timers.every(() => {
-      seconds.value -= 1
-      if (seconds.value > 0) {
-        codeText.value = countdownText(seconds.value)
-        return
-      }
-      // Back to idle in the same tick, so "0S秒后重试" never shows.
-      stopTicking?.()
-      stopTicking = null
-      codeText.value = CODE_IDLE_TEXT
-      counting.value = false
-    }, 1000)
+    countdown.start()
   }
 
   function tap() {

@@ -14,7 +14,7 @@ async function open(answers: Record<string, unknown> = {}) {
   return mountScreen(ForgetPwd, { route: 'pages/common/forgetPwd/forgetPwd', services })
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
 afterEach(() => vi.useRealTimers())
 
 describe('forgotten password', () => {

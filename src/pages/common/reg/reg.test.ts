@@ -22,7 +22,7 @@ async function fillAll(wrapper: Parameters<typeof fill>[0], values: Record<strin
 
 const codeButton = (wrapper: Parameters<typeof fill>[0]) => wrapper.find('[data-test=code-button]')
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
 afterEach(() => vi.useRealTimers())
 
 describe('registration', () => {
@@ -103,6 +103,8 @@ describe('registration', () => {
   })
 })
 
+const FRAME = 16
+
 describe('SMS code button', () => {
   it('counts down from "60S秒后重试" to "1S秒后重试", then reads "获取验证码" again, never "0S秒后重试"', async () => {
     const { wrapper, services } = await open()
@@ -111,6 +113,8 @@ describe('SMS code button', () => {
     await flushPromises()
     expect(services.http.callsTo('member/Register/getCode')[0].params).toEqual({ username: '13912345678' })
     const seen: string[] = [codeButton(wrapper).text()]
+    // The count-down runs on animation frames: read each second one frame after it turned.
+    vi.advanceTimersByTime(FRAME)
     for (let tick = 1; tick <= 60; tick++) {
       vi.advanceTimersByTime(1000)
       await flushPromises()
@@ -128,7 +132,7 @@ describe('SMS code button', () => {
     await fill(wrapper, '请输入手机号', '13912345678')
     await codeButton(wrapper).trigger('click')
     await flushPromises()
-    vi.advanceTimersByTime(59_000)
+    vi.advanceTimersByTime(59_000 + FRAME)
     await codeButton(wrapper).trigger('click')
     expect(services.ui.notice).toHaveBeenLastCalledWith('验证码已发送')
     expect(services.http.callsTo('member/Register/getCode')).toHaveLength(1)
