@@ -1,5 +1,5 @@
 // The stand-in service's building blocks: replies, handlers, seeded data sections and log-in sessions.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 
 export interface Reply {
   code: number
@@ -26,6 +26,11 @@ export type Handler = (ctx: Ctx) => Reply | unknown[] | Promise<Reply | unknown[
 export interface RouteOptions {
   /** The path needs a log-in; without one it answers code 401. */
   auth?: boolean
+  /**
+   * A read the app loads with GET: it answers GET as well as POST. Every other path takes POST only, so what
+   * it is sent (passwords among it) never travels in an address or a log line.
+   */
+  get?: boolean
 }
 
 export class Refusal extends Error {
@@ -153,18 +158,6 @@ export function sessionUid(uid: unknown, token: unknown): number | null {
     return null
   }
   return String(session.uid) === String(uid) ? session.uid : null
-}
-
-// ---- passwords are kept as scrypt hashes
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16)
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`
-}
-export function checkPassword(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':')
-  if (!salt || !hash) return false
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32)
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'))
 }
 
 // ---- the route registry

@@ -34,7 +34,7 @@ describe('development service', () => {
   it.each([
     ['an unknown path', { method: 'GET' as const, url: '/a/no/Such/path' }, 404, 404],
     ['a malformed JSON body', { method: 'POST' as const, url: '/a/member/Info/info', payload: '{bad', headers: { 'content-type': 'application/json' } }, 400, 400],
-    ['a path that needs a log-in, without one', { method: 'GET' as const, url: '/a/member/Info/info' }, 200, 401],
+    ['a path that needs a log-in, without one', { method: 'POST' as const, url: '/a/member/Info/info' }, 200, 401],
   ])('refuses %s with a code and a message', async (_name, request, status, code) => {
     const reply = await inject(request)
     expect(reply.statusCode).toBe(status)
@@ -51,10 +51,10 @@ describe('development service', () => {
 
   it('answers the logged-in member record without password hashes', async () => {
     const { uid, token } = await login()
-    const reply = (await inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
+    const reply = (await inject({ method: 'POST', url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
     expect(reply.result).toMatchObject({ username: 'korvexa', Pay_money: expect.stringMatching(/^\d+\.\d{2}$/) })
     expect(JSON.stringify(reply)).not.toMatch(/Hash/)
-    const stale = (await inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token: 'stale' } })).json()
+    const stale = (await inject({ method: 'POST', url: '/a/member/Info/info', headers: { uid: String(uid), token: 'stale' } })).json()
     expect(stale.code).toBe(401)
   })
 
@@ -81,7 +81,7 @@ describe('development service', () => {
   it('puts the seed back on reset', async () => {
     const { uid, token } = await login()
     await inject({ method: 'POST', url: '/test/reset' })
-    const reply = (await inject({ url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
+    const reply = (await inject({ method: 'POST', url: '/a/member/Info/info', headers: { uid: String(uid), token } })).json()
     expect(reply.code).toBe(401)
   })
 })
@@ -139,5 +139,40 @@ describe('what a web page can reach', () => {
     expect(banners.json()).toEqual([])
     const list = await inject({ url: `/a/mall/List/list?order=${key}&page=1&limit=10` })
     expect(list.json()).toMatchObject({ code: 200 })
+  })
+})
+
+describe('methods', () => {
+  it('refuses a withdrawal sent by GET, and reads no password from the address of a POST', async () => {
+    const { uid, token } = await login()
+    const headers = { uid: String(uid), token }
+    const points = async () => (await inject({ method: 'POST', url: '/a/member/Info/info', headers })).json().result.Points_money
+    const before = await points()
+    const query = 'type=1&account=T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb&number=10&password=123456'
+    const got = await inject({ url: `/a/member/Cash/tixian?${query}`, headers })
+    expect(got.statusCode).toBe(405)
+    expect(got.headers.allow).toBe('POST')
+    expect(got.json()).toEqual({ code: 405, message: '请使用POST请求' })
+    const posted = await inject({ method: 'POST', url: `/a/member/Cash/tixian?${query}`, headers, payload: {} })
+    expect(posted.json()).toMatchObject({ code: 400 })
+    expect(await points()).toBe(before)
+  })
+
+  // The reads the app loads with GET.
+  it.each([
+    'site/Adv/index?pos=newtop',
+    'mall/Class/index',
+    'mall/List/get_brand',
+    'mall/List/index?pos=hometop',
+    'mall/List/list?pos=hometop&page=1&limit=10',
+    'article/List/index?page=1&limit=10',
+    'miner/Minerinde/minerlist?page=1&limit=10&status=1&type_id=1',
+    'app/Info/getversion?version=100&versionName=0.1&setupPage=false&type=1102',
+    'app/Info/getConfig_info',
+  ])('answers GET %s', async (path) => {
+    const reply = await inject({ url: `/a/${path}` })
+    expect(reply.statusCode).toBe(200)
+    const body = reply.json()
+    if (!Array.isArray(body)) expect(body.code).toBe(200)
   })
 })

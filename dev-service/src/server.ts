@@ -51,8 +51,8 @@ function settingsOf(options: ServerOptions) {
 }
 
 // Without a prototype, a parameter a handler never names reads as undefined, whatever its key.
-function paramsOf(request: FastifyRequest): Params {
-  const query = (request.query ?? {}) as Params
+function paramsOf(request: FastifyRequest, withQuery = true): Params {
+  const query = withQuery ? ((request.query ?? {}) as Params) : {}
   const body = request.body
   return Object.assign(Object.create(null) as Params, query, body && typeof body === 'object' && !Array.isArray(body) ? body : {})
 }
@@ -139,11 +139,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const path = (request.params as { '*': string })['*'].replace(/\/+$/, '')
     const route = routes.get(path)
     if (!route) return reply.status(404).send({ code: 404, message: '接口不存在' })
+    // A path that takes POST only reads its body only: nothing it is sent belongs in the address.
+    const readsQuery = route.options.get === true
+    if (request.method !== 'POST' && !readsQuery) return reply.status(405).header('Allow', 'POST').send({ code: 405, message: '请使用POST请求' })
     const token = header(request, 'token')
     const uid = sessionUid(header(request, 'uid'), token)
     if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
     try {
-      return await route.handler({ params: paramsOf(request), uid, token: uid === null ? '' : token })
+      return await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token })
     } catch (error) {
       if (error instanceof Refusal) return { code: error.code, message: error.message }
       request.log.error(error)

@@ -31,12 +31,12 @@ export function feeCents(cents: number, percent: unknown): number {
 
 handle(
   'member/Acc/transfer',
-  ({ params, uid }) => {
+  async ({ params, uid }) => {
     const sender = memberById(uid)!
     choiceParam(params, 'type', ['3'], { label: '转账类型' })
     const toUser = textParam(params, 'to_user', { required: '请填写对方账号', max: 64, label: '对方账号' })
     const cents = centsParam(params, 'number', { required: '请填写转账数量', label: '转账数量' })
-    checkPayPassword(sender, params.password)
+    await checkPayPassword(sender, params.password)
     const receiver = memberByName(toUser)
     if (!receiver) refuse('对方账号不存在')
     if (receiver.uid === sender.uid) refuse('不能转账给自己')
@@ -62,11 +62,11 @@ export const redEnvelopes = section(
 
 handle(
   'member/Acc/exchange',
-  ({ params, uid }) => {
+  async ({ params, uid }) => {
     const member = memberById(uid)!
     choiceParam(params, 'type', ['1'], { label: '兑换类型' })
     const cents = centsParam(params, 'number', { required: '请填写兑换数量', label: '兑换数量' })
-    checkPayPassword(member, params.password)
+    await checkPayPassword(member, params.password)
     const held = redEnvelopes().get(member.uid) ?? 0
     if (held < cents) refuse('红包余额不足')
     redEnvelopes().set(member.uid, held - cents)

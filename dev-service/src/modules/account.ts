@@ -1,7 +1,8 @@
 // Log-in, registration with an SMS code and password recovery.
 import { randomInt } from 'node:crypto'
-import { checkPassword, endSessions, handle, hashPassword, loginAttempts, now, ok, picture, refuse, section, testEndpoint, type Params } from '../core'
+import { endSessions, handle, loginAttempts, now, ok, picture, refuse, section, testEndpoint, type Params } from '../core'
 import { filledParam, textParam } from '../params'
+import { checkWithLimit, hashPassword } from '../passwords'
 import { loginReply, memberByName, memberIds, members, newMember } from './member'
 
 const PHONE = /^1\d{10}$/
@@ -56,17 +57,12 @@ function checkNewPassword(password: string): void {
   if (!PASSWORD.test(password)) refuse('登录密码须为6-50位字母或数字')
 }
 
-handle('member/Login/index', ({ params }) => {
+handle('member/Login/index', async ({ params }) => {
   const username = filledParam(params, 'username', '请输入账号', { max: 50, label: '账号' })
   const password = typeof params.password === 'string' ? params.password : ''
   if (!password) refuse('请输入密码')
-  loginAttempts.check(username)
   const member = memberByName(username)
-  if (!member || !checkPassword(password, member.passwordHash)) {
-    loginAttempts.fail(username)
-    refuse('账号或密码错误')
-  }
-  loginAttempts.succeed(username)
+  if (!(await checkWithLimit(loginAttempts, username, password, member?.passwordHash)) || !member) refuse('账号或密码错误')
   return loginReply(member, '登录成功')
 })
 
@@ -77,7 +73,7 @@ handle('member/Register/getCode', ({ params }) => {
   return ok(undefined, '验证码已发送')
 })
 
-handle('member/Register/index', ({ params }) => {
+handle('member/Register/index', async ({ params }) => {
   const tel = filledParam(params, 'tel', '请输入手机号码', { max: 11, label: '手机号码' })
   if (!PHONE.test(tel)) refuse('请输入正确的手机号码')
   const username = filledParam(params, 'username', '请输入登录名', { max: 50, label: '登录名' })
@@ -95,6 +91,10 @@ handle('member/Register/index', ({ params }) => {
   if (!memberByName(inviter)) refuse('邀请人不存在')
   const nickname = textParam(params, 'nickname', { max: 30, label: '昵称' })
   spendCode('register', tel, textParam(params, 'code', { max: 10, label: '验证码' }))
+  const [passwordHash, payPasswordHash] = await Promise.all([hashPassword(password), hashPassword(payPassword)])
+  // The name and phone may have been taken while the hashes ran.
+  if (memberByName(username)) refuse('该登录名已被注册')
+  if (members().some((m) => m.tel === tel)) refuse('该手机号已注册')
 
   const uid = memberIds().next++
   const member = newMember(uid, username, {
@@ -104,8 +104,8 @@ handle('member/Register/index', ({ params }) => {
     birthday_time: 0,
     cents: { Futou_money: 0, Points_money: 0, Zhuce_money: 0, Pay_money: 0, allsy_money: 0, day_money: 0 },
     inviter,
-    passwordHash: hashPassword(password),
-    payPasswordHash: hashPassword(payPassword),
+    passwordHash,
+    payPasswordHash,
   })
   members().push(member)
   return loginReply(member, '注册成功')
@@ -118,7 +118,7 @@ handle('member/Register/forgotgetCode', ({ params }) => {
   return ok(undefined, '验证码已发送')
 })
 
-handle('member/Register/forgot', ({ params }) => {
+handle('member/Register/forgot', async ({ params }) => {
   const tel = phoneOf(params)
   const name = filledParam(params, 'name', '请输入账号', { max: 50, label: '账号' })
   const password = typeof params.password === 'string' ? params.password : ''
@@ -127,7 +127,7 @@ handle('member/Register/forgot', ({ params }) => {
   const member = memberByName(name)
   if (!member || member.tel !== tel) refuse('账号与手机号不匹配')
   spendCode('forgot', tel, textParam(params, 'code', { max: 10, label: '验证码' }))
-  member.passwordHash = hashPassword(password)
+  member.passwordHash = await hashPassword(password)
   // Old log-ins end with the old password.
   endSessions(member.uid)
   return ok(undefined, '密码修改成功')

@@ -17,7 +17,7 @@ export const config = {
   sk_yh_zh: '6222 0240 0001 2345 678',
 }
 
-handle('app/Info/getConfig_info', () => ok({ ...config }, '获取成功'))
+handle('app/Info/getConfig_info', () => ok({ ...config }, '获取成功'), { get: true })
 
 // A newer version is announced only when UPDATE_VERSION is set (for example "0.2"),
 // or after a browser test asked for one through /test/announce.
@@ -41,7 +41,7 @@ handle('app/Info/getversion', ({ params }) => {
     },
     '发现新版本',
   )
-})
+}, { get: true })
 
 testEndpoint('announce', (body) => {
   Object.assign(announcement(), {

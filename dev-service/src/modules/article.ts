@@ -40,7 +40,7 @@ export const articles = section(() => Array.from({ length: 23 }, (_, i) => artic
 handle('article/List/index', ({ params }) => {
   const rows = articles().map(({ article_id, image, title, description, virtual_view, class_name }) => ({ article_id, image, title, description, virtual_view, class_name }))
   return paged(rows, pagingParams(params, { maxLimit: 50 }))
-})
+}, { get: true })
 
 handle('article/Info/index', ({ params }) => {
   const id = intParam(params, 'id', { required: '缺少文章', min: 1, label: '文章' })

@@ -51,7 +51,7 @@ handle(
 
 handle(
   'member/Cash/tixian',
-  ({ params, uid }) => {
+  async ({ params, uid }) => {
     const member = memberById(uid)!
     choiceParam(params, 'type', ['1'], { label: '提现类型' })
     textParam(params, 'to_user', { max: 64 })
@@ -60,7 +60,7 @@ handle(
     if (!WALLET_ADDRESS.test(account)) refuse('钱包地址格式错误')
     const cents = centsParam(params, 'number', { required: '请填写提现数量', label: '提现数量' })
     if (cents < MINIMUM) refuse('提现数量最小为0.1')
-    checkPayPassword(member, params.password)
+    await checkPayPassword(member, params.password)
     if (member.cents.Points_money < cents) refuse('绿色积分不足')
     member.cents.Points_money -= cents
     serial += 1

@@ -54,23 +54,27 @@ export function listGoods(params: Params): Goods[] {
   return sort ? rows.sort(sort) : rows.sort((a, b) => a.mall_id - b.mall_id)
 }
 
-handle('site/Adv/index', ({ params }) => [...(banners.get(textParam(params, 'pos', { max: 20, label: '位置' })) ?? [])])
+handle('site/Adv/index', ({ params }) => [...(banners.get(textParam(params, 'pos', { max: 20, label: '位置' })) ?? [])], { get: true })
 
-handle('mall/Class/index', () => classes().map((c) => ({ ...c })))
+handle('mall/Class/index', () => classes().map((c) => ({ ...c })), { get: true })
 
 // The gift zone's goods with their follower counts: the home tab asks without paging and gets them all,
 // the cart's recommendations page through them.
-handle('mall/List/index', ({ params }) => {
-  textParam(params, 'pos', { max: 20, label: '位置' })
-  const rows = goods()
-    .filter((g) => g.zone === 1)
-    .map((g) => ({ ...cardOf(g), view: g.view }))
-  return paged(rows, pagingParams(params, { defaultLimit: 100 }))
-})
+handle(
+  'mall/List/index',
+  ({ params }) => {
+    textParam(params, 'pos', { max: 20, label: '位置' })
+    const rows = goods()
+      .filter((g) => g.zone === 1)
+      .map((g) => ({ ...cardOf(g), view: g.view }))
+    return paged(rows, pagingParams(params, { defaultLimit: 100 }))
+  },
+  { get: true },
+)
 
 handle('mall/List/list', ({ params }) => {
   const reply = paged(listGoods(params), pagingParams(params))
   return { ...reply, data: (reply.data as Goods[]).map(cardOf) }
-})
+}, { get: true })
 
-handle('mall/List/get_brand', () => ok({ brandList: brands().map(({ brand_id, name, logo }) => ({ brand_id, name, logo })) }, '获取成功'))
+handle('mall/List/get_brand', () => ok({ brandList: brands().map(({ brand_id, name, logo }) => ({ brand_id, name, logo })) }, '获取成功'), { get: true })

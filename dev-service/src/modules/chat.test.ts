@@ -161,7 +161,9 @@ describe('news', () => {
     ['/a/article/Info/index?id=999', 400],
     ['/a/article/Info/index?id=1e1', 400],
   ])('refuses %s', async (url, code) => {
-    expect((await call(url)).json()).toMatchObject({ code, message: expect.any(String) })
+    const [path, query] = url.split('?')
+    const reply = path.endsWith('/Info/index') ? await call(path, 'POST', Object.fromEntries(new URLSearchParams(query))) : await call(url)
+    expect(reply.json()).toMatchObject({ code, message: expect.any(String) })
   })
 
   it('answers the news banners and no banners for a position that names an object property', async () => {

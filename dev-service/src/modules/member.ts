@@ -1,5 +1,6 @@
 // Members: the seeded member records, their hashed passwords and member/Info/info.
-import { checkPassword, handle, hashPassword, now, ok, payPasswordAttempts, picture, refuse, section, startSession, testEndpoint } from '../core'
+import { handle, now, ok, payPasswordAttempts, picture, refuse, section, startSession, testEndpoint } from '../core'
+import { checkWithLimit, seedHash } from '../passwords'
 import { textParam, yuanText } from '../params'
 
 export interface Member {
@@ -40,18 +41,16 @@ export function newMember(uid: number, username: string, extra: Partial<Member> 
     cents: { Futou_money: 12000, Points_money: 50000, Zhuce_money: 0, Pay_money: 100000, allsy_money: 0, day_money: 0 },
     is_kefu: 0,
     inviter: '',
-    passwordHash: extra.passwordHash ?? hashPassword('abc123'),
-    payPasswordHash: extra.payPasswordHash ?? hashPassword('123456'),
+    passwordHash: extra.passwordHash ?? seedHash('abc123'),
+    payPasswordHash: extra.payPasswordHash ?? seedHash('123456'),
     created: now(),
     ...extra,
   }
 }
 
 // korvexa's team: more direct invitees than one page of ten, and a second level under zhangsan.
-// They share one password hash so a reset stays quick.
-let teamHash = ''
 function teamSeed(): Member[] {
-  teamHash ||= hashPassword('abc123')
+  const teamHash = seedHash('abc123')
   const day = 86400
   return Array.from({ length: 14 }, (_, i) =>
     newMember(101 + i, `fans${String(i + 1).padStart(2, '0')}`, {
@@ -87,18 +86,12 @@ export function memberById(uid: number | null): Member | undefined {
 
 /**
  * The payment password check of every path that moves money: a text only, refused while locked after
- * five wrong tries in a row.
+ * five wrong tries in a row. Callers read balances and state only after it resolves.
  */
-export function checkPayPassword(member: Member, value: unknown): void {
+export async function checkPayPassword(member: Member, value: unknown): Promise<void> {
   if (value === undefined || value === null || value === '') refuse('请输入支付密码')
   if (typeof value !== 'string' && typeof value !== 'number') refuse('支付密码格式错误')
-  const key = String(member.uid)
-  payPasswordAttempts.check(key)
-  if (!checkPassword(String(value), member.payPasswordHash)) {
-    payPasswordAttempts.fail(key)
-    refuse('支付密码错误')
-  }
-  payPasswordAttempts.succeed(key)
+  if (!(await checkWithLimit(payPasswordAttempts, String(member.uid), String(value), member.payPasswordHash))) refuse('支付密码错误')
 }
 
 export function memberByName(username: string): Member | undefined {

@@ -164,10 +164,10 @@ handle('miner/Minerinde/minerlist', ({ params }) => {
     .filter((m) => m.type_id === typeId && m.status === status)
     .map(publicMachine)
   return paged(rows, pagingParams(params))
-})
+}, { get: true })
 
 // ---- reservation and rush purchase: state, amount range, payment password, balance; one debit each
-function order(params: Params, uid: number | null, wanted: 1 | 2): { member: Member; machine: Machine; num: number } {
+async function order(params: Params, uid: number | null, wanted: 1 | 2): Promise<{ member: Member; machine: Machine; num: number }> {
   const member = memberById(uid)
   if (!member) refuse('请先登录', 401)
   const id = intParam(params, 'id', { min: 1, required: '请选择矿机', label: '矿机' })
@@ -175,9 +175,13 @@ function order(params: Params, uid: number | null, wanted: 1 | 2): { member: Mem
   textParam(params, 'money', { max: 20 })
   const machine = machines().find((m) => m.id === id)
   if (!machine) refuse('矿机不存在')
-  if (machine.status !== wanted) refuse(wanted === 1 ? '该矿机当前不可预约' : '该矿机当前不可抢购')
+  const checkOpen = () => {
+    if (machine.status !== wanted) refuse(wanted === 1 ? '该矿机当前不可预约' : '该矿机当前不可抢购')
+  }
+  checkOpen()
   if (num < machine.min || num > machine.max) refuse(`单次数量须在${yuanText(machine.min)}-${yuanText(machine.max)}之间`)
-  checkPayPassword(member, params.password)
+  await checkPayPassword(member, params.password)
+  checkOpen()
   if (member.cents.Pay_money < num) refuse('余额不足')
   return { member, machine, num }
 }
@@ -192,8 +196,8 @@ function pay(member: Member, machine: Machine, num: number, prefix: string, titl
 
 handle(
   'miner/Miner/yuyue',
-  ({ params, uid }) => {
-    const { member, machine, num } = order(params, uid, 1)
+  async ({ params, uid }) => {
+    const { member, machine, num } = await order(params, uid, 1)
     reservations().push({ ...pay(member, machine, num, 'YY', '矿机预约'), status: 1 })
     return ok(undefined, '预约成功')
   },
@@ -202,8 +206,8 @@ handle(
 
 handle(
   'miner/Miner/buy',
-  ({ params, uid }) => {
-    const { member, machine, num } = order(params, uid, 2)
+  async ({ params, uid }) => {
+    const { member, machine, num } = await order(params, uid, 2)
     ownedMachines().push({ ...pay(member, machine, num, 'KJ', '矿机抢购'), status: 1, income: 0 })
     return ok(undefined, '抢购成功')
   },

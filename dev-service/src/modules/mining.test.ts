@@ -105,6 +105,12 @@ describe('payments filed with a proof', () => {
     const log = await call('member/Rehuiyuan/log', { page: 1, limit: 10, type: 1 })
     expect(log.data).toHaveLength(1)
   })
+
+  it('counts a proof once when two top-ups with it are sent at once', async () => {
+    const body = { money: '300', sys_id: '', sys_username: 'Korvexa', password: '123456', image: proof(), image2: proof() }
+    const replies = await Promise.all([call('member/Rehuiyuan/pay', body), call('member/Rehuiyuan/pay', body)])
+    expect(replies.map((r) => r.message).sort()).toEqual(['提交成功，请等待审核', '该凭证已使用，请重新上传'])
+  })
 })
 
 describe('team and invitation', () => {

@@ -9,13 +9,18 @@ import { ownOrder } from './order'
 
 handle(
   'order/Pay/pay',
-  ({ params, uid }) => {
+  async ({ params, uid }) => {
     const order = ownOrder(uid, params)
-    if (order.closed) refuse('订单已关闭')
-    if (order.status !== 1) refuse('订单已支付')
+    const checkUnpaid = () => {
+      if (order.closed) refuse('订单已关闭')
+      if (order.status !== 1) refuse('订单已支付')
+    }
+    checkUnpaid()
     choiceParam(params, 'type', ['system'], { label: '支付方式' })
     const member = memberById(uid)!
-    checkPayPassword(member, params.password)
+    await checkPayPassword(member, params.password)
+    // A second payment of the same order may have finished while the password was checked.
+    checkUnpaid()
     if (member.cents.Pay_money < order.order_price) refuse('账户余额不足')
     // Stock goes down with the payment; an order whose goods sold out meanwhile is refused.
     const stocks = order.items.map((item) => {

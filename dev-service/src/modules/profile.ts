@@ -1,5 +1,6 @@
 // The member's own profile: personal information, the two passwords and the real-name check.
-import { checkPassword, endSessions, handle, hashPassword, loginAttempts, ok, origin, refuse, section, type Params } from '../core'
+import { endSessions, handle, loginAttempts, ok, origin, refuse, section, type Params } from '../core'
+import { checkWithLimit, hashPassword } from '../passwords'
 import { choiceParam, textParam } from '../params'
 import { memberById, type Member } from './member'
 
@@ -61,18 +62,13 @@ function newPasswords(params: Params, rule: RegExp, ruleText: string): string {
 
 handle(
   'member/Info/password',
-  ({ params, uid, token }) => {
+  async ({ params, uid, token }) => {
     const member = me(uid)
     const old = textParam(params, 'old_password', { required: '请输入原密码', max: 50, label: '原密码' })
     // Wrong old passwords count against the same limit as wrong log-ins.
-    loginAttempts.check(member.username)
-    if (!checkPassword(old, member.passwordHash)) {
-      loginAttempts.fail(member.username)
-      refuse('原密码错误')
-    }
-    loginAttempts.succeed(member.username)
+    if (!(await checkWithLimit(loginAttempts, member.username, old, member.passwordHash))) refuse('原密码错误')
     const password = newPasswords(params, PASSWORD, '登录密码须为6-50位字母或数字')
-    member.passwordHash = hashPassword(password)
+    member.passwordHash = await hashPassword(password)
     // Other log-ins end with the old password; this one stays.
     endSessions(member.uid, token)
     return ok(undefined, '密码修改成功')
@@ -84,12 +80,12 @@ handle(
 // route's `auth`) is what allows the change here.
 handle(
   'member/Info/payPassword',
-  ({ params, uid }) => {
+  async ({ params, uid }) => {
     const member = me(uid)
     textParam(params, 'old_password', { max: 50, label: '原密码' })
     textParam(params, 'val_code', { max: 10, label: '验证码' })
     const password = newPasswords(params, PAY_PASSWORD, '支付密码须为6位数字')
-    member.payPasswordHash = hashPassword(password)
+    member.payPasswordHash = await hashPassword(password)
     return ok(undefined, '支付密码修改成功')
   },
   { auth: true },

@@ -89,7 +89,7 @@ handle(
 // One path files both: a membership payment names its package `id`, a coin top-up carries the payment password.
 handle(
   'member/Rehuiyuan/pay',
-  ({ params, uid }) => {
+  async ({ params, uid }) => {
     const payer = member(uid)
     if (Object.hasOwn(params, 'id')) {
       const id = intParam(params, 'id', { min: 1, required: '请选择套餐', label: '套餐' })
@@ -106,7 +106,9 @@ handle(
     textParam(params, 'sys_username', { max: 100 })
     const images = [proof(params, 'image', payer.uid), proof(params, 'image2', payer.uid)]
     if (images[0] === images[1]) refuse('该凭证已使用，请重新上传')
-    checkPayPassword(payer, params.password)
+    await checkPayPassword(payer, params.password)
+    // Another filing may have used a proof while the password was checked.
+    for (const image of images) proof({ image }, 'image', payer.uid)
     file({ uid: payer.uid, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: rechargeNo(), add_time: now(), money, images, status: 1 })
     return ok(undefined, '提交成功，请等待审核')
   },
