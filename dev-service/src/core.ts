@@ -1,5 +1,6 @@
 // The stand-in service's building blocks: replies, handlers, seeded data sections and log-in sessions.
 import { randomBytes } from 'node:crypto'
+import type { IncomingFile } from './uploads'
 
 export interface Reply {
   code: number
@@ -18,6 +19,10 @@ export interface Ctx {
   uid: number | null
   /** The session token the call came with ("" without one). */
   token: string
+  /** The calling client's address, for limits per client. */
+  client: string
+  /** The file of a multipart post, read as it arrives; null when the call carries none. */
+  file?: () => Promise<IncomingFile | null>
 }
 
 /** A handler returns a reply, or a bare list for the few paths that answer so. */
@@ -26,6 +31,8 @@ export type Handler = (ctx: Ctx) => Reply | unknown[] | Promise<Reply | unknown[
 export interface RouteOptions {
   /** The path needs a log-in; without one it answers code 401. */
   auth?: boolean
+  /** Served under this base instead of the service's /a/ (which alone checks the ApiToken). */
+  base?: string
   /**
    * A read the app loads with GET: it answers GET as well as POST. Every other path takes POST only, so what
    * it is sent (passwords among it) never travels in an address or a log line.
@@ -169,6 +176,7 @@ export const routes = new Map<string, Route>()
 export const testRoutes = new Map<string, (body: Params) => unknown>()
 
 export function handle(path: string, handler: Handler, options: RouteOptions = {}): void {
+  if (routes.has(path)) throw new Error(`${path} is handled twice`)
   routes.set(path, { handler, options })
 }
 

@@ -100,21 +100,12 @@ describe('stock', () => {
 })
 
 describe('uploads', () => {
-  function multipart(name: string, type: string, content: Buffer) {
-    const boundary = '----korvexa'
-    const payload = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
-      content,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ])
-    return { payload, headers: { ...service.auth, 'content-type': `multipart/form-data; boundary=${boundary}` } }
-  }
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
 
   it('refuses a file that only claims to be a picture, and serves pictures unsniffed', async () => {
-    const fake = await service.app.inject({ method: 'POST', url: '/a/member/Info/upload', ...multipart('a.png', 'image/png', Buffer.from('<script>alert(1)</script>')) })
-    expect(fake.json()).toMatchObject({ code: 400, message: '只能上传图片' })
-    const real = (await service.app.inject({ method: 'POST', url: '/a/member/Info/upload', ...multipart('a.png', 'image/png', png) })).json()
+    const fake = await service.upload('a.png', 'image/png', Buffer.from('<script>alert(1)</script>'))
+    expect(fake).toMatchObject({ code: 400, message: '只能上传图片' })
+    const real = await service.upload('a.png', 'image/png', png)
     expect(real.code).toBe(200)
     const served = await service.app.inject({ url: new URL(real.result.file.url).pathname })
     expect(served.headers['x-content-type-options']).toBe('nosniff')

@@ -2,13 +2,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, DEV_API_TOKEN } from './server'
+import { closeUploads } from './uploads'
 
 let app: FastifyInstance
 
 beforeAll(async () => {
   app = await buildServer()
 })
-afterAll(() => app.close())
+afterAll(async () => {
+  await app.close()
+  closeUploads()
+})
 
 /** A request as the app sends it: with the ApiToken. */
 function inject(options: InjectOptions) {

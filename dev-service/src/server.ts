@@ -11,9 +11,8 @@ import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from '
 import { DEV_API_TOKEN } from '../../shared/dev-api-token'
 import { emojiSvg } from './emoji'
 import { demoPictureSvg, placeholderSvg } from './pictures'
-import { uploads, saveUpload } from './uploads'
+import { openUpload, UPLOAD_LIMIT, type IncomingFile } from './uploads'
 import './modules'
-import { addFeedback } from './modules/feedback'
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when it exists. */
@@ -25,16 +24,6 @@ export interface ServerOptions {
   corsOrigins?: string[]
   /** The ApiToken every /a/ call must carry (API_TOKEN). */
   apiToken?: string
-}
-
-/** The picture type the bytes really are, or null. */
-export function pictureType(content: Buffer): string | null {
-  const starts = (...bytes: number[]) => bytes.every((b, i) => content[i] === b)
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
-  if (content.subarray(0, 6).toString('latin1').match(/^GIF8[79]a$/)) return 'image/gif'
-  if (content.subarray(0, 4).toString('latin1') === 'RIFF' && content.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
-  return null
 }
 
 /** The dev server's origins (`npm run dev`). */
@@ -57,6 +46,13 @@ function paramsOf(request: FastifyRequest, withQuery = true): Params {
   return Object.assign(Object.create(null) as Params, query, body && typeof body === 'object' && !Array.isArray(body) ? body : {})
 }
 
+/** The one file of a multipart post; null for any other body. */
+async function fileOf(request: FastifyRequest): Promise<IncomingFile | null> {
+  if (!request.isMultipart()) return null
+  const part = await request.file().catch(() => undefined)
+  return part ? { type: part.mimetype, stream: part.file, truncated: () => part.file.truncated } : null
+}
+
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name]
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
@@ -67,7 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
   await app.register(cors, { origin: settings.corsOrigins, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 })
-  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } })
 
   // Form posts are accepted too; they parse to a plain record.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -85,26 +81,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (header(request, 'apitoken') !== settings.apiToken) return reply.status(403).send({ code: 403, message: '非法请求' })
   })
 
-  app.post('/a/member/Info/upload', async (request, reply) => {
-    const uid = sessionUid(header(request, 'uid'), header(request, 'token'))
-    if (uid === null) return { code: 401, message: '请先登录' }
-    if (!request.isMultipart()) return { code: 400, message: '请选择图片' }
-    const file = await request.file().catch(() => undefined)
-    if (!file) return { code: 400, message: '请选择图片' }
-    if (!/^image\/(png|jpe?g|gif|webp)$/.test(file.mimetype)) return { code: 400, message: '只能上传图片' }
-    const content = await file.toBuffer().catch(() => null)
-    if (!content || file.file.truncated) return reply.send({ code: 400, message: '图片不能超过5M' })
-    // The content decides, not the label: a script called "a.png" is no picture.
-    const type = pictureType(content)
-    if (!type) return { code: 400, message: '只能上传图片' }
-    const url = saveUpload(content, type, uid)
-    return { code: 200, message: '上传成功', result: { file: { url } } }
-  })
-
   app.get('/uploads/:name', async (request, reply) => {
-    const item = uploads.get((request.params as { name: string }).name)
+    const item = openUpload((request.params as { name: string }).name)
     if (!item) return reply.status(404).send({ code: 404, message: '文件不存在' })
-    return reply.type(item.type).header('X-Content-Type-Options', 'nosniff').send(item.content)
+    return reply.type(item.type).header('Content-Length', item.size).header('X-Content-Type-Options', 'nosniff').send(item.stream())
   })
 
   // The demonstration image host: a picture of its own for every path under it.
@@ -135,10 +115,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedPath: (path) => /^\/[\w-]+\.webm$/.test(path),
   })
 
-  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+  /** Answers the paths handled under `base`. */
+  const answerUnder = (base: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const path = (request.params as { '*': string })['*'].replace(/\/+$/, '')
     const route = routes.get(path)
-    if (!route) return reply.status(404).send({ code: 404, message: '接口不存在' })
+    if (!route || (route.options.base ?? '/a/') !== base) return reply.status(404).send({ code: 404, message: '接口不存在' })
     // A path that takes POST only reads its body only: nothing it is sent belongs in the address.
     const readsQuery = route.options.get === true
     if (request.method !== 'POST' && !readsQuery) return reply.status(405).header('Allow', 'POST').send({ code: 405, message: '请使用POST请求' })
@@ -146,23 +127,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const uid = sessionUid(header(request, 'uid'), token)
     if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
     try {
-      return await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token })
+      return await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token, client: request.ip, file: () => fileOf(request) })
     } catch (error) {
       if (error instanceof Refusal) return { code: error.code, message: error.message }
       request.log.error(error)
       return reply.status(500).send({ code: 500, message: '服务器内部错误' })
     }
   }
-  app.get('/a/*', answer)
-  app.post('/a/*', answer)
-
-  // The feedback server lives outside the service's base path.
-  app.post('/feedback/Home/AddFeedBack', async (request) => addFeedback(paramsOf(request)))
+  for (const base of new Set(['/a/', ...[...routes.values()].map((route) => route.options.base ?? '/a/')])) {
+    app.get(`${base}*`, answerUnder(base))
+    app.post(`${base}*`, answerUnder(base))
+  }
 
   if (settings.testEndpoints) {
     app.post('/test/reset', async () => {
       resetAll()
-      uploads.clear()
       return { code: 200, message: 'reset' }
     })
     app.post('/test/*', async (request, reply) => {

@@ -1,8 +1,9 @@
 // The service built in-process for its own tests, test endpoints on: calls carry the headers the app sends.
 import type { FastifyInstance } from 'fastify'
-import { beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { resetAll } from './core'
 import { buildServer, DEV_API_TOKEN } from './server'
+import { closeUploads } from './uploads'
 
 export interface TestClient {
   app: FastifyInstance
@@ -14,6 +15,8 @@ export interface TestClient {
   logIn(username: string): Promise<{ uid: number; token: string }>
   /** Calls a /test/ endpoint. */
   test(path: string, body?: Record<string, unknown>): Promise<any>
+  /** Uploads one file as the app does (multipart, field "file"). */
+  upload(name: string, type: string, content: Buffer): Promise<any>
 }
 
 export async function testClient(): Promise<TestClient> {
@@ -29,6 +32,10 @@ export function memberService(username: string): TestClient {
   const client = clientOf(null as unknown as FastifyInstance)
   beforeAll(async () => {
     client.app = await buildServer({ testEndpoints: true })
+  })
+  afterAll(async () => {
+    await client.app.close()
+    closeUploads()
   })
   beforeEach(async () => {
     resetAll()
@@ -57,6 +64,16 @@ function clientOf(app: FastifyInstance): TestClient {
     async test(path, body = {}) {
       const reply = await client.app.inject({ method: 'POST', url: `/test/${path}`, payload: body })
       return reply.json()
+    },
+    async upload(name, type, content) {
+      const boundary = '----korvexa'
+      const payload = Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
+        content,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ])
+      const headers = { ...client.auth, 'content-type': `multipart/form-data; boundary=${boundary}` }
+      return (await client.app.inject({ method: 'POST', url: '/a/member/Info/upload', payload, headers })).json()
     },
   }
   return client

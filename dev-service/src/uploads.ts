@@ -1,19 +1,171 @@
+// Uploaded pictures: written to files in one folder as they arrive, never held in memory. Memory keeps only
+// which member sent which file, and how much each member has stored.
 import { randomBytes } from 'node:crypto'
-import { origin } from './core'
+import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, openSync, readdirSync, readSync, closeSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { rename, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Readable } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
+import { handle, ok, origin, refuse, section } from './core'
+import { setting } from './rate'
 
-/** Uploaded pictures by file name, with the member who sent each. */
-export const uploads = new Map<string, { content: Buffer; type: string; uid: number }>()
+/** The largest picture a member may upload. */
+export const UPLOAD_LIMIT = 5 * 1024 * 1024
+/** What one member may store in all (read at each upload, so a test can lower it). */
+const quotaBytes = () => setting('UPLOAD_QUOTA_MB', 50) * 1024 * 1024
 
-const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+/** A file sent as multipart form data: its stated type and its bytes as they arrive. */
+export interface IncomingFile {
+  type: string
+  stream: Readable
+  /** True once the bytes went past the upload limit (the rest was dropped). */
+  truncated(): boolean
+}
 
-export function saveUpload(content: Buffer, type: string, uid: number): string {
-  const name = `${randomBytes(8).toString('hex')}.${extensions[type] ?? 'bin'}`
-  uploads.set(name, { content, type, uid })
+interface Upload {
+  uid: number
+  type: string
+  size: number
+}
+
+const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const NAME = /^[0-9a-f]{16}\.(png|jpg|gif|webp|part)$/
+
+// UPLOAD_DIR when it is set; otherwise a temporary folder of this process's own, made at the first upload, so
+// services side by side never share one.
+let folder = ''
+export function uploadFolder(): string {
+  if (!folder) {
+    const configured = process.env.UPLOAD_DIR
+    if (configured) mkdirSync(configured, { recursive: true })
+    folder = configured || mkdtempSync(join(tmpdir(), 'korvexa-uploads-'))
+  }
+  return folder
+}
+
+/** Empties the folder of what this service stored; the temporary folder goes altogether when `remove` is set. */
+function clearFolder(remove: boolean): void {
+  if (!folder) return
+  if (remove && !process.env.UPLOAD_DIR) {
+    rmSync(folder, { recursive: true, force: true })
+    folder = ''
+    return
+  }
+  for (const name of readdirSync(folder)) if (NAME.test(name)) rmSync(join(folder, name), { force: true })
+}
+
+// A reset starts from an empty folder.
+const stored = section(() => {
+  clearFolder(false)
+  return { files: new Map<string, Upload>(), used: new Map<number, number>() }
+})
+
+/** When the process ends: the pictures of this run go with it. */
+export function closeUploads(): void {
+  clearFolder(true)
+  stored.reset()
+}
+
+/** The picture type the bytes really are, or null. */
+export function pictureType(content: Buffer): string | null {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => content[i] === b)
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
+  if (content.subarray(0, 6).toString('latin1').match(/^GIF8[79]a$/)) return 'image/gif'
+  if (content.subarray(0, 4).toString('latin1') === 'RIFF' && content.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
+  return null
+}
+
+function firstBytes(path: string): Buffer {
+  const fd = openSync(path, 'r')
+  try {
+    const head = Buffer.alloc(16)
+    return head.subarray(0, readSync(fd, head, 0, head.length, 0))
+  } finally {
+    closeSync(fd)
+  }
+}
+
+function record(name: string, upload: Upload): string {
+  const { files, used } = stored()
+  files.set(name, upload)
+  used.set(upload.uid, (used.get(upload.uid) ?? 0) + upload.size)
   return `${origin}/uploads/${name}`
+}
+
+const QUOTA_FULL = '上传空间已满'
+
+/** Writes an incoming picture to its file and answers its address; refuses what is too big, no picture or over quota. */
+export async function storeUpload(incoming: IncomingFile, uid: number): Promise<string> {
+  // A refused file is still read to its end, so the request finishes.
+  const unread = (message: string) => {
+    incoming.stream.resume()
+    return refuse(message)
+  }
+  if (!/^image\/(png|jpe?g|gif|webp)$/.test(incoming.type)) unread('只能上传图片')
+  if ((stored().used.get(uid) ?? 0) >= quotaBytes()) unread(QUOTA_FULL)
+  const id = randomBytes(8).toString('hex')
+  const part = join(uploadFolder(), `${id}.part`)
+  const discard = () => rm(part, { force: true })
+  try {
+    await pipeline(incoming.stream, createWriteStream(part))
+  } catch {
+    await discard()
+    refuse('上传失败，请重试')
+  }
+  if (incoming.truncated()) {
+    await discard()
+    refuse('图片不能超过5M')
+  }
+  // The content decides, not the label: a script called "a.png" is no picture.
+  const type = pictureType(firstBytes(part))
+  if (!type) {
+    await discard()
+    refuse('只能上传图片')
+  }
+  const size = statSync(part).size
+  if ((stored().used.get(uid) ?? 0) + size > quotaBytes()) {
+    await discard()
+    refuse(QUOTA_FULL)
+  }
+  const name = `${id}.${extensions[type]}`
+  // Counted before the rename, so uploads finishing together cannot pass the quota between them.
+  const url = record(name, { uid, type, size })
+  await rename(part, join(uploadFolder(), name))
+  return url
+}
+
+/** Stores a picture from bytes at hand (seeding and tests). */
+export function saveUpload(content: Buffer, type: string, uid: number): string {
+  const name = `${randomBytes(8).toString('hex')}.${extensions[type] ?? 'png'}`
+  writeFileSync(join(uploadFolder(), name), content)
+  return record(name, { uid, type, size: content.length })
+}
+
+/** The stored picture of this file name, to serve: its type, size and a stream of its bytes. */
+export function openUpload(name: string): { type: string; size: number; stream: () => Readable } | null {
+  const upload = stored().files.get(name)
+  return upload ? { type: upload.type, size: upload.size, stream: () => createReadStream(join(uploadFolder(), name)) } : null
 }
 
 /** The member who uploaded the picture at this address, or null for a placeholder, an outside link or none. */
 export function uploaderOf(url: string): number | null {
   const prefix = `${origin}/uploads/`
-  return url.startsWith(prefix) ? (uploads.get(url.slice(prefix.length))?.uid ?? null) : null
+  return url.startsWith(prefix) ? (stored().files.get(url.slice(prefix.length))?.uid ?? null) : null
 }
+
+/** True when the address names a picture uploaded to this service (not a placeholder or an outside link). */
+export function isUploadedImage(url: string): boolean {
+  return uploaderOf(url) !== null
+}
+
+handle(
+  'member/Info/upload',
+  async ({ uid, file }) => {
+    const incoming = await file?.()
+    if (!incoming) refuse('请选择图片')
+    return ok({ file: { url: await storeUpload(incoming, uid!) } }, '上传成功')
+  },
+  { auth: true },
+)

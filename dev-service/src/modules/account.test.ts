@@ -134,6 +134,23 @@ describe('registration', () => {
     await call('member/Register/getCode', { username: TEL })
     expect(await call('member/Register/getCode', { username: TEL })).toEqual({ code: 400, message: '验证码已发送，请稍后再试' })
   })
+
+  it('sends one client ten codes an hour, whatever the phones; another client still gets its own', async () => {
+    const send = async (tel: string, remoteAddress: string) =>
+      (await app.inject({ method: 'POST', url: '/a/member/Register/getCode', remoteAddress, headers: { ApiToken: DEV_API_TOKEN }, payload: { username: tel } })).json()
+    for (let i = 0; i < 10; i++) expect((await send(`1391234${String(i).padStart(4, '0')}`, '10.0.0.1')).code).toBe(200)
+    expect(await send('13912349999', '10.0.0.1')).toEqual({ code: 429, message: '发送过于频繁，请稍后再试' })
+    expect((await send('13912349999', '10.0.0.2')).code).toBe(200)
+  })
+
+  it('drops expired codes as new ones are sent', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await call('member/Register/getCode', { username: TEL })
+    vi.setSystemTime(Date.now() + 301_000)
+    await call('member/Register/getCode', { username: '13912340000' })
+    const reply = await app.inject({ method: 'POST', url: '/test/sms', payload: { tel: TEL } })
+    expect(reply.json()).toEqual({ code: 400, message: '没有发送给该手机号的验证码' })
+  })
 })
 
 describe('password recovery', () => {

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto'
 import { endSessions, handle, loginAttempts, now, ok, picture, refuse, section, testEndpoint, type Params } from '../core'
 import { filledParam, textParam } from '../params'
 import { checkWithLimit, hashPassword } from '../passwords'
+import { RateLimit, setting } from '../rate'
 import { loginReply, memberByName, memberIds, members, newMember } from './member'
 
 const PHONE = /^1\d{10}$/
@@ -20,9 +21,19 @@ interface IssuedCode {
   wrongTries: number
 }
 
-// The "SMS gateway": the last code sent to each phone for each purpose. Nothing is really sent.
+// The "SMS gateway": the last code sent to each phone for each purpose, oldest first. Nothing is really sent.
 const issued = section(() => new Map<string, IssuedCode>())
 const keyOf = (purpose: Purpose, tel: string) => `${purpose}:${tel}`
+// Beside the wait between two codes to one phone, one client gets only so many codes an hour.
+const codesPerClient = new RateLimit(setting('SMS_PER_CLIENT_HOUR', 10), 3_600_000, '发送过于频繁，请稍后再试')
+
+/** Drops the codes that have expired: they sit at the front, as every code is put at the end when sent. */
+function sweepCodes(): void {
+  for (const [key, entry] of issued()) {
+    if (now() - entry.sentAt <= CODE_TTL_S) break
+    issued().delete(key)
+  }
+}
 
 function phoneOf(params: Params): string {
   const tel = filledParam(params, 'username', '请输入手机号', { max: 11, label: '手机号' })
@@ -30,10 +41,14 @@ function phoneOf(params: Params): string {
   return tel
 }
 
-function sendCode(purpose: Purpose, tel: string): void {
-  const last = issued().get(keyOf(purpose, tel))
+function sendCode(purpose: Purpose, tel: string, client: string): void {
+  sweepCodes()
+  const key = keyOf(purpose, tel)
+  const last = issued().get(key)
   if (last && now() - last.sentAt < RESEND_S) refuse('验证码已发送，请稍后再试')
-  issued().set(keyOf(purpose, tel), { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: now(), wrongTries: 0 })
+  codesPerClient.take(client)
+  issued().delete(key)
+  issued().set(key, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: now(), wrongTries: 0 })
 }
 
 /** Checks and spends a code; a few wrong tries burn it. */
@@ -66,10 +81,10 @@ handle('member/Login/index', async ({ params }) => {
   return loginReply(member, '登录成功')
 })
 
-handle('member/Register/getCode', ({ params }) => {
+handle('member/Register/getCode', ({ params, client }) => {
   const tel = phoneOf(params)
   if (members().some((m) => m.tel === tel)) refuse('该手机号已注册')
-  sendCode('register', tel)
+  sendCode('register', tel, client)
   return ok(undefined, '验证码已发送')
 })
 
@@ -111,10 +126,10 @@ handle('member/Register/index', async ({ params }) => {
   return loginReply(member, '注册成功')
 })
 
-handle('member/Register/forgotgetCode', ({ params }) => {
+handle('member/Register/forgotgetCode', ({ params, client }) => {
   const tel = phoneOf(params)
   if (!members().some((m) => m.tel === tel)) refuse('该手机号未注册')
-  sendCode('forgot', tel)
+  sendCode('forgot', tel, client)
   return ok(undefined, '验证码已发送')
 })
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
 import { MAX_SESSIONS, origin } from '../core'
+import { KEPT } from './feedback'
 import { memberByName } from './member'
 import { realNameOf, validIdNumber } from './profile'
 
@@ -129,5 +130,16 @@ describe('feedback server', () => {
     [{ Message: '长'.repeat(501) }, 101, '问题描述不能超过500个字符'],
   ])('answers %j with code %i', async (overrides, code, text) => {
     expect(await send({ ...message, ...overrides })).toEqual({ code, message: text })
+  })
+
+  it('takes ten messages an hour from one client, and keeps only the latest ones', async () => {
+    const from = async (remoteAddress: string, text = message.Message) =>
+      (await service.app.inject({ method: 'POST', url: '/feedback/Home/AddFeedBack', remoteAddress, payload: { ...message, Message: text } })).json()
+    for (let i = 0; i < 10; i++) expect((await from('10.0.0.1')).code).toBe(100)
+    expect(await from('10.0.0.1')).toEqual({ code: 101, message: '提交过于频繁，请稍后再试' })
+    for (let i = 0; i < KEPT; i++) expect((await from(`10.1.${i >> 8}.${i & 255}`, `第${i}条`)).code).toBe(100)
+    const kept = (await service.test('feedback')).result
+    expect(kept).toHaveLength(KEPT)
+    expect(kept.at(-1).message).toBe(`第${KEPT - 1}条`)
   })
 })

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { resetAll } from './core'
+import { memberService } from './test-client'
+import { uploadFolder } from './uploads'
+
+const service = memberService('korvexa')
+
+/** A picture of `size` bytes: a PNG signature and padding (the service judges by the first bytes). */
+const picture = (size: number) => Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(size - 8, 7)])
+const files = () => readdirSync(uploadFolder())
+const pathOf = (url: string) => new URL(url).pathname
+
+afterEach(() => {
+  delete process.env.UPLOAD_QUOTA_MB
+})
+
+describe('uploads', () => {
+  it('writes a picture to its file and serves it from there', async () => {
+    const content = picture(300_000)
+    const reply = await service.upload('a.png', 'image/png', content)
+    expect(reply).toMatchObject({ code: 200, message: '上传成功' })
+    const name = pathOf(reply.result.file.url).split('/').pop()!
+    expect(files()).toEqual([name])
+    expect(readFileSync(join(uploadFolder(), name)).equals(content)).toBe(true)
+    const served = await service.app.inject({ url: pathOf(reply.result.file.url) })
+    expect(served.rawPayload.equals(content)).toBe(true)
+  })
+
+  it.each([
+    ['a picture over 5M', picture(5 * 1024 * 1024 + 1), '图片不能超过5M'],
+    ['a file that is no picture', Buffer.alloc(1000, 65), '只能上传图片'],
+  ])('refuses %s and keeps no file of it', async (_name, content, message) => {
+    expect(await service.upload('a.png', 'image/png', content)).toEqual({ code: 400, message })
+    expect(files()).toEqual([])
+  })
+
+  it('holds each member to the quota, also for uploads sent at once', async () => {
+    process.env.UPLOAD_QUOTA_MB = '1'
+    const replies = await Promise.all([1, 2, 3].map(() => service.upload('a.png', 'image/png', picture(400_000))))
+    expect(replies.map((r) => r.code).sort()).toEqual([200, 200, 400])
+    expect(replies.find((r) => r.code === 400)).toEqual({ code: 400, message: '上传空间已满' })
+    expect(files()).toHaveLength(2)
+    await service.logIn('zhangsan')
+    expect((await service.upload('a.png', 'image/png', picture(400_000))).code).toBe(200)
+  })
+
+  it('starts from an empty folder on reset', async () => {
+    const { result } = await service.upload('a.png', 'image/png', picture(1000))
+    resetAll()
+    expect(files()).toEqual([])
+    expect((await service.app.inject({ url: pathOf(result.file.url) })).statusCode).toBe(404)
+  })
+})
