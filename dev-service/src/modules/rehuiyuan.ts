@@ -107,8 +107,6 @@ handle(
     const images = [proof(params, 'image', payer.uid), proof(params, 'image2', payer.uid)]
     if (images[0] === images[1]) refuse('该凭证已使用，请重新上传')
     await checkPayPassword(payer, params.password)
-    // Another filing may have used a proof while the password was checked.
-    for (const image of images) proof({ image }, 'image', payer.uid)
     file({ uid: payer.uid, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: rechargeNo(), add_time: now(), money, images, status: 1 })
     return ok(undefined, '提交成功，请等待审核')
   },
