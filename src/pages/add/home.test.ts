@@ -53,10 +53,23 @@ describe('home tab', () => {
     expect(screen.wrapper.findAll('[data-test=goods-card]')).toHaveLength(2)
   })
 
-  it('loads the first row of pictures at once and with priority, the rest when they come near', async () => {
+  it('loads the first row of pictures and the first banner at once and with priority, the rest after them', async () => {
     const { wrapper } = await open(services({ 'mall/List/index': { code: 200, data: [...cards, ...cards] } }))
-    const pictures = wrapper.findAll('.home__card-image').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
-    expect(pictures).toEqual([['eager', 'high'], ['eager', 'high'], ['lazy', 'auto'], ['lazy', 'auto']])
+    const pictures = () => wrapper.findAll('.home__card-image').map((img) => [img.attributes('src'), img.attributes('loading'), img.attributes('fetchpriority')])
+    const others = () => [...wrapper.findAll('.home__class-image'), ...wrapper.findAll('[data-test=banner-image]')].map((img) => img.attributes('src'))
+    expect(pictures()).toEqual([['g7.png', 'eager', 'high'], ['g8.png', 'eager', 'high'], [undefined, 'lazy', 'low'], [undefined, 'lazy', 'low']])
+    expect(others()).toEqual([undefined, undefined, 'b1.png', undefined])
+    await wrapper.find('.home__card-image').trigger('load')
+    await wrapper.find('[data-test=banner-image]').trigger('error')
+    expect(pictures().map(([src]) => src)).toEqual(['g7.png', 'g8.png', 'g7.png', 'g8.png'])
+    expect(others()).toEqual(['c3.png', 'c4.png', 'b1.png', 'b2.png'])
+  })
+
+  it('does not hold the class icons back when the first goods has no picture or the goods fail', async () => {
+    for (const goods of [{ code: 200, data: [{ mall_id: 1, title: '无图' }] }, { code: 500, message: '忙' }]) {
+      const { wrapper } = await open(services({ 'mall/List/index': goods }))
+      expect(wrapper.findAll('.home__class-image').map((img) => img.attributes('src'))).toEqual(['c3.png', 'c4.png'])
+    }
   })
 
   it('turns the carousel every 5000 ms with a 600 ms slide, and not while the tab is covered', async () => {

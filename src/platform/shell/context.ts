@@ -74,6 +74,14 @@ function register<K extends keyof HookLists>(kind: K, handler: HookLists[K][numb
 
 export const onLoad = (handler: (query: Query) => void) => register('load', handler)
 export const onShow = (handler: () => void) => register('show', handler)
+/** Every show but the first, which comes right after the load: a load that has just asked is not asked again. */
+export function onLaterShow(handler: () => void): void {
+  let first = true
+  onShow(() => {
+    if (first) first = false
+    else handler()
+  })
+}
 export const onHide = (handler: () => void) => register('hide', handler)
 export const onUnload = (handler: () => void) => register('unload', handler)
 export const onPullDownRefresh = (handler: () => void) => register('pullDownRefresh', handler)

@@ -286,17 +286,43 @@ describe('first requests', () => {
     expect(unhandled).not.toHaveBeenCalled()
   })
 
-  it('a deep link loads its screen’s chunk beside the tab’s and starts no early requests for the covered tab', async () => {
+  it('a deep link draws only its screen: the tab under it is built and loads when it first shows', async () => {
     const home = deferredLoader('pages/add/home')
     const set = deferredLoader('pages/my/set/set')
-    const { shell, preload } = shellWith('pages/my/set/set', { 'pages/add/home': home.loader, 'pages/my/set/set': set.loader })
+    const { shell, history, preload } = shellWith('pages/my/set/set', { 'pages/add/home': home.loader, 'pages/my/set/set': set.loader })
     const starting = shell.start()
     await Promise.resolve()
-    expect([home.loader.mock.calls.length, set.loader.mock.calls.length]).toEqual([1, 1])
-    home.release()
+    // The empty tab's host mounts while the linked screen is on its way: nothing is built for it.
+    shell.state.tabs.forEach((tab) => shell.hostMounted(tab))
     set.release()
     await starting
+    shell.state.stack.forEach((screen) => shell.hostMounted(screen))
     expect(shell.top()!.route.path).toBe('pages/my/set/set')
+    expect(shell.top()!.ctx.loaded).toBe(true)
+    expect(home.loader).not.toHaveBeenCalled()
+    expect(shell.state.tabs.map((tab) => [tab.component, tab.ctx.loaded])).toEqual([[null, false]])
     expect(preload).not.toHaveBeenCalledWith('pages/add/home', {})
+    expect(history.current().url).toBe('pages/my/set/set')
+
+    shell.navigateBack()
+    await tick()
+    expect(home.loader).toHaveBeenCalledTimes(1)
+    home.release()
+    await tick()
+    const [tab] = shell.state.tabs
+    expect(tab.component).not.toBeNull()
+    shell.hostMounted(tab)
+    expect([tab.ctx.loaded, tab.ctx.phase]).toEqual([true, 'shown'])
+    expect(shell.top()).toBe(tab)
+  })
+
+  it('a deep link whose screen cannot open builds its tab at once', async () => {
+    const { shell } = shellWith('pages/my/set/set', { 'pages/my/set/set': vi.fn(() => Promise.reject(new Error('chunk'))) })
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    await shell.start()
+    await tick()
+    const [tab] = shell.state.tabs
+    shell.hostMounted(tab)
+    expect([shell.state.stack.length, tab.route.path, tab.ctx.loaded]).toEqual([0, 'pages/add/home', true])
   })
 })

@@ -1,5 +1,6 @@
 // The page stack: tab screens that stay alive once opened, and screens stacked above them.
 import { markRaw, reactive, type Component } from 'vue'
+import { whenIdle as whenBrowserIdle } from '../idle'
 import { debug } from '../log'
 import { createPageContext, runHooks, type PageContext } from './context'
 import type { HistoryDriver } from './history'
@@ -64,6 +65,9 @@ export function createShell(options: ShellOptions): Shell {
   // Opens wait their turn in order; an open of the address already waiting or opening is the same tap again.
   let openQueue: Promise<unknown> = Promise.resolve()
   const waitingUrls = new Set<string>()
+  // Tabs under a deep link, drawn empty until they first show, so the linked screen has the line to itself.
+  const unbuilt = new Set<string>()
+  let linking = false
 
   const idle = () => !busy && popPending === null
   function whenIdle(): Promise<void> {
@@ -116,6 +120,10 @@ export function createShell(options: ShellOptions): Shell {
     shown = current
     if (!current) return
     options.onTopChange?.(current)
+    if (unbuilt.has(current.route.path) && !current.component) {
+      if (!linking) void buildTab(current)
+      return
+    }
     if (!current.mounted) return
     if (!current.ctx.loaded) {
       current.ctx.loaded = true
@@ -150,6 +158,17 @@ export function createShell(options: ShellOptions): Shell {
       debug(`screen ${path} failed to load: ${(error as Error).message}`, 'shell')
       return undefined
     }
+  }
+
+  /** Builds an empty tab the first time it shows: a new screen in its place, which loads once its host has mounted. */
+  async function buildTab(placeholder: Screen): Promise<void> {
+    const path = placeholder.route.path
+    unbuilt.delete(path)
+    const component = await loadComponent(path)
+    const index = state.tabs.findIndex((tab) => tab.id === placeholder.id)
+    if (index < 0 || !component) return
+    state.tabs.splice(index, 1, makeScreen(placeholder.route, {}, component))
+    sync()
   }
 
   async function ensureTab(route: RouteRecord, prime: boolean): Promise<void> {
@@ -243,12 +262,26 @@ export function createShell(options: ShellOptions): Shell {
       const tabRoute = route?.tab ? route : routes.get(options.entry)!
       const linked = route && !route.tab ? route : undefined
       state.activeTab = tabRoute.path
-      // A linked screen's chunk loads beside its tab's, and the address keeps naming it until it stands above
-      // its tab; only a tab that shows at once has its first requests started early.
-      await Promise.all([ensureTab(tabRoute, !linked), linked && loadComponent(linked.path)])
-      history.replace(tabRoute.path, 0)
+      if (!linked) {
+        await ensureTab(tabRoute, true)
+        history.replace(tabRoute.path, 0)
+        sync()
+        return
+      }
+      // A deep link draws its own screen first: the tab under it stays empty until it first shows, and its code
+      // comes once the browser is idle after the linked screen's first frame. The address keeps naming the linked
+      // screen until it stands above its tab.
+      unbuilt.add(tabRoute.path)
+      state.tabs.push(makeScreen(tabRoute, {}, null))
+      linking = true
+      const opened = await loadComponent(linked.path)
+        .then(() => {
+          history.replace(tabRoute.path, 0)
+          return shell.openPage(linked.path, query)
+        })
+        .finally(() => (linking = false))
       sync()
-      if (linked) await shell.openPage(linked.path, query)
+      if (opened && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenBrowserIdle(() => loaders[tabRoute.path]?.()))
     },
     openPage: (url, params) => open(url, params, 'push'),
     async switchTab(url) {

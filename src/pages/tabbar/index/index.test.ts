@@ -12,11 +12,13 @@ function services() {
 }
 
 describe('earlier home screen', () => {
-  it('asks banners and goods on load and every show, and shows the hot goods', async () => {
+  it('asks banners and goods once when it opens and again on every later show, and shows the hot goods', async () => {
     const screen = await mountScreen(OldHome, { route: 'pages/tabbar/index/index', services: services() })
+    expect(screen.services.http.callsTo('site/Adv/index')).toHaveLength(1)
+    expect(screen.services.http.callsTo('mall/List/index')).toHaveLength(1)
     await screen.show()
-    expect(screen.services.http.callsTo('site/Adv/index')).toHaveLength(3)
-    expect(screen.services.http.callsTo('mall/List/index')).toHaveLength(3)
+    expect(screen.services.http.callsTo('site/Adv/index')).toHaveLength(2)
+    expect(screen.services.http.callsTo('mall/List/index')).toHaveLength(2)
     expect(screen.wrapper.text()).toContain('热门商品')
     expect(screen.wrapper.find('[data-test=goods-card]').text()).toContain('¥29.90')
   })

@@ -1,0 +1,80 @@
+// A screen's first load sends each of its requests once: the home tab (its first data starts from the page itself),
+// the earlier home screen opened by its address, and a deep link above the home tab, which waits until it shows.
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, resetService, topScreen } from './helpers'
+
+/** Counts the service calls the page sends, by path and query. */
+function countCalls(page: Page) {
+  const calls: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.startsWith('/a/')) calls.push(url.pathname.slice(3) + url.search)
+  })
+  return (call: string) => calls.filter((item) => item === call).length
+}
+
+const BANNERS = 'site/Adv/index?pos=hometop'
+const GOODS = 'mall/List/index?pos=hometop'
+const CLASSES = 'mall/Class/index'
+
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle')
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+})
+
+for (const member of [false, true]) {
+  test(`the home tab asks for banners, goods and classes once each${member ? ' (logged in)' : ''}`, async ({ page }) => {
+    if (member) await loginAs(page)
+    const count = countCalls(page)
+    const headers: Array<Record<string, string>> = []
+    page.on('request', (request) => {
+      if (request.url().includes('/a/mall/List/index')) headers.push(request.headers())
+    })
+    const images: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') images.push(request.url())
+    })
+    await page.goto('./')
+    await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await expect(topScreen(page).locator('[data-test=class-item]').first()).toBeVisible()
+    await expect(topScreen(page).locator('[data-test=banner-image]').first()).toBeVisible()
+    await settled(page)
+    expect([count(BANNERS), count(GOODS), count(CLASSES)]).toEqual([1, 1, 1])
+    expect(Boolean(headers[0]?.token)).toBe(member)
+    // The first pictures, preloaded as their replies came in, are fetched once.
+    const pictures = [await topScreen(page).locator('[data-test=banner-image]').first().getAttribute('src'), await topScreen(page).locator('.home__card-image').first().getAttribute('src')]
+    for (const picture of pictures) expect(images.filter((url) => url === new URL(picture!, page.url()).href), picture!).toHaveLength(1)
+    // Each return to the tab asks for banners and goods again.
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+    await expect.poll(() => [count(BANNERS), count(GOODS), count(CLASSES)]).toEqual([2, 2, 1])
+  })
+}
+
+test('the earlier home screen opened by its address asks once; the home below asks when it first shows', async ({ page }) => {
+  const count = countCalls(page)
+  await page.goto('./#/pages/tabbar/index/index')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index')
+  await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
+  await settled(page)
+  expect([count(BANNERS), count(GOODS), count(CLASSES)]).toEqual([1, 1, 0])
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+  await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
+  await expect(topScreen(page).locator('[data-test=class-item]').first()).toBeVisible()
+  await settled(page)
+  expect([count(BANNERS), count(GOODS), count(CLASSES)]).toEqual([2, 2, 1])
+})
+
+test('a goods-list deep link asks for the classes once and draws its own cards first', async ({ page }) => {
+  const count = countCalls(page)
+  await page.goto('./#/pages/index/productList/productList?mall_name=&class_id=1')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/productList/productList')
+  await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
+  await settled(page)
+  expect([count(CLASSES), count(BANNERS), count(GOODS)]).toEqual([1, 0, 0])
+  await expect(page.locator('.page-host[data-route="pages/add/home"] [data-test=goods-card]')).toHaveCount(0)
+})
