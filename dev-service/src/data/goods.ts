@@ -1,5 +1,6 @@
 // Seeded mall data: classes, brands and goods with options and SKUs. Prices are integer cents.
 import { picture, section } from '../core'
+import { seedSize } from './seed-size'
 
 export interface GoodsClass {
   class_id: number
@@ -129,15 +130,18 @@ function skusFor(mallId: number, options: OptionGroup[], base: number): Sku[] {
   }))
 }
 
+/** `SEED_GOODS` grows the catalogue (64 goods by default) for measuring long lists. */
+const goodsCount = seedSize('SEED_GOODS', 64)
+
 function seedGoods(): Goods[] {
   const list: Goods[] = []
   let mallId = 1
   const start = 1_767_225_600 // 2026-01-01
-  for (let round = 0; list.length < 64; round++) {
+  for (let round = 0; list.length < goodsCount; round++) {
     for (const { class_id } of classSeed) {
       const names = nouns[class_id]
       const noun = names[round % names.length]
-      if (list.length >= 64) break
+      if (list.length >= goodsCount) break
       const index = mallId
       const brand_id = (index % brandNames.length) + 1
       const sell = 1990 + ((index * 3731) % 48000)

@@ -1,6 +1,7 @@
 // The balance ledgers: every move of a balance writes one row that member/Acc/<kind> lists.
 import { now, section } from '../core'
 import { yuanText } from '../params'
+import { seedSize } from '../data/seed-size'
 
 export type LedgerKind = 'futou_log' | 'points_log' | 'pay_log'
 
@@ -21,6 +22,9 @@ let serial = 0
 const DAY = 86_400
 const BASE = 1_767_571_200
 
+/** `SEED_LEDGER` sets the seeded rows per member and ledger (14 by default) for measuring long lists. */
+const ledgerRows = seedSize('SEED_LEDGER', 14)
+
 function seedLedgers(): LedgerEntry[] {
   const rows: LedgerEntry[] = []
   const kinds: Array<[LedgerKind, string, string]> = [
@@ -30,7 +34,7 @@ function seedLedgers(): LedgerEntry[] {
   ]
   for (const uid of [1, 2])
     for (const [kind, income, expense] of kinds)
-      for (let i = 0; i < 14; i++) {
+      for (let i = 0; i < ledgerRows; i++) {
         const type = i % 3 === 2 ? 0 : 1
         rows.push({
           uid,
