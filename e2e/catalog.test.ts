@@ -35,6 +35,27 @@ test('the home tab shows banners, classes and goods, and a class opens its goods
   expect(errors).toEqual([])
 })
 
+test('a long goods reply on the home draws a first batch and the rest as the member scrolls, in the reply\'s order', async ({ page }) => {
+  const rows = Array.from({ length: 200 }, (_, i) => ({ mall_id: i + 1, class_id: 1, image: '/img/goods-1.svg', title: `长列表 ${i + 1}`, sell_price: '1.00' }))
+  await page.route(
+    (address) => address.pathname.endsWith('/a/mall/List/index'),
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '获取成功', data: rows }) }),
+  )
+  await page.goto('./')
+  const cards = topScreen(page).locator('[data-test=goods-card]')
+  await expect(cards.first()).toContainText('长列表 1')
+  const first = await cards.count()
+  expect(first).toBeLessThan(100)
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page)
+      return cards.count()
+    }, { intervals: [100], timeout: 20_000 })
+    .toBe(rows.length)
+  const titles = await topScreen(page).locator('.home__card-title').allTextContents()
+  expect(titles).toEqual(rows.map((row) => row.title))
+})
+
 test('sorting by price orders the cards and the drawer narrows them', async ({ page }) => {
   await page.goto('./#/pages/index/productList/productList')
   const list = topScreen(page)

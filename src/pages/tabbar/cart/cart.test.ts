@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Params } from '@/platform/http'
 import { fakeServices, mountScreen } from '@/test/fakes'
@@ -131,5 +131,27 @@ describe('cart', () => {
     expect(cards[0].text()).toContain('10人关注')
     await cards[2].trigger('click')
     expect(s.nav.openPage).toHaveBeenCalledWith('pages/goods/GoodsDetails/GoodsDetails', { mall_id: 2, class_id: 1 })
+  })
+
+  it('a long cart draws its first rows only, while select-all and the sums cover every row', async () => {
+    // An observer that never reports: only the first batch is drawn.
+    vi.stubGlobal('IntersectionObserver', class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    })
+    try {
+      const many = Array.from({ length: 40 }, (_, i) => row(`r${i}`, '1.00', 1, false))
+      const { w, s, total, settle } = await open(services(many))
+      expect(w.findAll('[data-test=cart-row]')).toHaveLength(10)
+      s.http.answers['order/Cart/index'] = { code: 200, result: { cartData: [{ items: many.map((r) => ({ ...r, checked: true })) }] } }
+      await w.find('[data-test=check-all] .van-checkbox__icon').trigger('click')
+      await flushPromises()
+      expect(s.http.callsTo('order/Cart/checked')[0].params).toEqual({ checked: many.map((r) => r.rowid).join(','), uncheck: '' })
+      expect(total()).toBe('合计:￥40.00')
+      expect(settle()).toBe('去结算(40)')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
