@@ -1,7 +1,7 @@
 // The shared services every screen reaches through `useServices()`; tests provide fakes of the same shape.
 import { inject, type InjectionKey } from 'vue'
 import type { AppUpdateChecker } from './app-update'
-import type { EventBus } from './bus'
+import type { EventBus, KnownEvents } from './bus'
 import type { ServiceClient } from './http'
 import type { SocketClient } from './socket'
 import type { Navigation } from './shell/navigation'
@@ -41,7 +41,7 @@ export interface Services {
   nav: Navigation
   store: Known<'store', LoginState>
   ui: UiHelper
-  bus: EventBus
+  bus: EventBus<KnownEvents>
   storage: Storage
   system: SystemServices
   appUpdate: AppUpdateChecker

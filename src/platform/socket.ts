@@ -3,7 +3,6 @@
 // connection it has replaced, however often `init` runs.
 import { watch } from 'vue'
 import { isRecord } from '@/utils/read'
-import type { BusPayload } from './bus'
 import { debug } from './log'
 
 /** The part of the platform WebSocket the client uses (the browser's WebSocket fits). */
@@ -25,7 +24,7 @@ export interface SocketClientDeps {
   /** The current log-in state; read for every frame. */
   auth: () => { uid: number | string; token: number | string }
   /** Raises an app event. */
-  emit: (name: string, payload: BusPayload) => void
+  emit: (name: SocketEvent, payload: SocketPayload) => void
   connect?: (url: string) => PlatformSocket
   log?: (text: string) => void
 }
@@ -46,8 +45,15 @@ const CONNECTING = 0
 const OPEN = 1
 const RECONNECT_MS = 1000
 
+const SOCKET_EVENTS = ['get_chat_list', 'get_msg', 'send_msg', 'get_user_list', 'get_user_chat', 'get_task'] as const
 /** Types whose successful frames raise the app event of the same name ("login" raises none). */
-export const EVENT_TYPES: ReadonlySet<string> = new Set(['get_chat_list', 'get_msg', 'send_msg', 'get_user_list', 'get_user_chat', 'get_task'])
+export type SocketEvent = (typeof SOCKET_EVENTS)[number]
+/** What a frame's event carries: a note and the frame's `data` as it came. */
+export interface SocketPayload {
+  Msg?: string
+  data: unknown
+}
+const isSocketEvent = (type: string): type is SocketEvent => (SOCKET_EVENTS as readonly string[]).includes(type)
 
 /**
  * The connection address of a `socketUrl` setting: "/:9522" is port 9522 on the page's own host
@@ -103,7 +109,7 @@ export function createSocketClient(deps: SocketClientDeps): SocketClient {
     if (!isRecord(frame) || (frame.status !== 1 && frame.status !== '1')) return
     const type = typeof frame.type === 'string' ? frame.type : ''
     log(`服务器返回消息类型${type}`)
-    if (EVENT_TYPES.has(type)) deps.emit(type, { Msg: `Swoole:${type}:获取消息列表成功`, data: frame.data })
+    if (isSocketEvent(type)) deps.emit(type, { Msg: `Swoole:${type}:获取消息列表成功`, data: frame.data })
   }
 
   function connect(onOpen?: () => void) {

@@ -6,7 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { MEMBER_INFO } from '@/api/member'
 import { createBaseConfig } from '@/config/baseUrl'
 import { routeMap, type RouteRecord } from '@/config/pages'
-import { createBus } from '@/platform/bus'
+import { createBus, type KnownEvents } from '@/platform/bus'
 import { settle, type Params, type ServiceClient } from '@/platform/http'
 import { SERVICES, type Services } from '@/platform/services'
 import type { SocketClient, SocketFrame } from '@/platform/socket'
@@ -110,7 +110,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { ht
       hasBottomInset: () => false,
       feedbackRequest: vi.fn(async () => ({ code: 100 })),
     },
-    bus: createBus(),
+    bus: createBus<KnownEvents>(),
     storage,
     system: {
       getSystemInfo: () => ({ platform: 'web', brand: 'test', model: 'test', system: 'test', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),

@@ -11,7 +11,7 @@ const message = (n: number, extra: Record<string, unknown> = {}) => ({ chat_id: 
 async function openRoom(query: Record<string, string> = { chat_info: JSON.stringify(summary) }, services = fakeServices()) {
   services.http.answers['member/Info/info'] = member
   const screen = await mountScreen(Chat, { route: 'pages/chat/chat/chat', query, services })
-  const emit = async (name: string, data: unknown) => {
+  const emit = async (name: 'get_msg' | 'send_msg', data: unknown) => {
     services.bus.emit(name, { Msg: '', data })
     await flushPromises()
   }

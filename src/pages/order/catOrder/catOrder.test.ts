@@ -4,7 +4,7 @@ import { fakeServices, mountScreen } from '@/test/fakes'
 import CatOrder from './catOrder.vue'
 import Success from '../success/success.vue'
 
-const home = { add_id: 5, name: '李四', tel: '139', province: '广东省', city: '深圳市', region: '南山区', address: '人民路 1 号' }
+const home = { add_id: 5, name: '李四', tel: '139', province: '广东省', city: '深圳市', region: '南山区', address: '人民路 1 号', default: 1, tag: 0 }
 const preview = (price: string) => ({ code: 200, result: { cartData: [{ items: [{ name: '耳机', options: [{ value: '黑色' }, { value: 'M' }], price, market_price: '30.00', qty: 2 }], order_price: price, delivery_price: '0.00' }] } })
 
 function services(answers: Record<string, unknown> = {}) {
