@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Params } from '@/platform/http'
 import { fakeServices, mountScreen } from '@/test/fakes'
-import ProductList from './productList.vue'
+import ProductList from '@/pages/index/productList/productList.vue'
 import MallList from '@/pages/mall/malllist/malllist.vue'
 
 const cards = (from: number, count: number) =>
