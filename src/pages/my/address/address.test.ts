@@ -5,7 +5,7 @@ import { fakeServices, mountScreen } from '@/test/fakes'
 import AddressList from './address.vue'
 import AddAddress from './addaddress.vue'
 import EditAddress from './editaddress.vue'
-import { regionTextOf } from './address-form'
+import { regionTextOf } from '@/components/address'
 
 const home = { add_id: 7, name: '李四', tel: '139', province: '广东省', city: '深圳市', region: '南山区', address: '人民路 1 号', default: 1, tag: '家' }
 

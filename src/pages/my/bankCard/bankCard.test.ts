@@ -3,7 +3,7 @@ import { fakeServices, mountScreen } from '@/test/fakes'
 import CardList from './bankCard.vue'
 import AddCard from './addcard.vue'
 import EditCard from './editcard.vue'
-import { accountRowsOf, methodIndexOf, NEUTRAL_TILE, QR_PLACEHOLDER, qrPictureOf, tileColour } from './card-form'
+import { accountRowsOf, methodIndexOf, NEUTRAL_TILE, QR_PLACEHOLDER, qrPictureOf, tileColour } from '@/components/bank-card'
 
 const methods = [
   { bank_id: 1, name: '中国工商银行', type: 1, label: '' },
