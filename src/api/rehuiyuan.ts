@@ -1,6 +1,6 @@
 // member/Aee and member/Rehuiyuan: membership packages, payments filed with a proof, and their log.
 import type { ServiceClient } from '@/platform/http'
-import { isRecord, recordOf, textOf } from '@/utils/read'
+import { isRecord, listOf, recordOf, textOf } from '@/utils/read'
 
 export const PACKAGE_INFO = 'member/Aee/get_huiyuan_info'
 export const REHUIYUAN_PAY = 'member/Rehuiyuan/pay'
@@ -21,4 +21,18 @@ export async function loadPackage(http: ServiceClient, id: number): Promise<Pack
   const info = recordOf<Record<string, unknown>>(reply?.result).info
   if (!isRecord(info)) return null
   return { name: textOf(info.name), subname: textOf(info.subname), money: textOf(info.money), t_time: textOf(info.t_time), moneyValue: info.money }
+}
+
+export interface FilingRow {
+  show_name: string
+  money: string
+  status_name: string
+}
+
+/** The newest entry of the member's filing log, or null when it has none. */
+export async function loadNewestFiling(http: ServiceClient): Promise<FilingRow | null> {
+  const reply = await http.post(REHUIYUAN_LOG, { page: 1, limit: 1, type: 0 })
+  const row = listOf<unknown>(reply?.data)[0]
+  if (!isRecord(row)) return null
+  return { show_name: textOf(row.show_name), money: textOf(row.money), status_name: textOf(row.status_name) }
 }

@@ -1,8 +1,15 @@
 // A submitting form's busy flag: one request per tap, the refusal's message shown, the success message
 // shown, and an optional delayed go-back that keeps the flag set until the screen has gone.
 import { ref, type Ref } from 'vue'
+import { TEXT_TIMEOUT } from './http'
 import { useServices } from './services'
 import { useScreenTimers } from './shell/useScreenTimers'
+
+/**
+ * After a reply or a failure the form takes no new submit for this long, without a word (a notice would hide
+ * the reply's): the second tap of a double tap is not a second intent.
+ */
+export const SETTLE_MS = 600
 
 export interface SubmitOptions<T> {
   /** Notice for a tap while busy. */
@@ -15,6 +22,12 @@ export interface SubmitOptions<T> {
   onSuccess?: (reply: T) => void
   /** Runs on a refusal or failure, after its message was shown. */
   onFailure?: (error: Error) => void
+  /**
+   * For a call that moves money: after a time-out the service may still have done the work, so the form
+   * re-reads what the account shows and tells the member the returned text before it takes another tap.
+   * Until one re-read has answered, a tap re-reads instead of sending.
+   */
+  recheck?: () => Promise<string>
 }
 
 export interface Submit {
@@ -27,6 +40,23 @@ export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
   const { nav, ui } = useServices()
   const timers = useScreenTimers()
   const busy = ref(false)
+  let quietUntil = 0
+  let unchecked: (() => Promise<string>) | null = null
+
+  function release() {
+    busy.value = false
+    quietUntil = Date.now() + SETTLE_MS
+  }
+
+  async function recheck(read: () => Promise<string>) {
+    try {
+      const text = await read()
+      unchecked = null
+      if (timers.alive() && text) ui.notice(text)
+    } catch (error) {
+      if (timers.alive()) ui.notice(error instanceof Error ? error.message : String(error))
+    }
+  }
 
   async function submit<T extends { message?: unknown }>(send: () => Promise<T>, own: SubmitOptions<T> = {}) {
     const options = { ...defaults, ...own } as SubmitOptions<T>
@@ -34,20 +64,36 @@ export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
       ui.notice(options.busyText ?? '请等待')
       return undefined
     }
+    if (Date.now() < quietUntil) return undefined
     busy.value = true
+    if (unchecked) {
+      await recheck(unchecked)
+      release()
+      return undefined
+    }
     let reply: T
     try {
       reply = await send()
     } catch (error) {
-      busy.value = false
       const failure = error instanceof Error ? error : new Error(String(error))
-      if (!timers.alive()) return undefined
+      if (!timers.alive()) {
+        release()
+        return undefined
+      }
       ui.notice(failure.message)
+      if (options.recheck && failure.message === TEXT_TIMEOUT) {
+        unchecked = options.recheck
+        await recheck(unchecked)
+      }
+      release()
       options.onFailure?.(failure)
       return undefined
     }
     // A closed screen's late reply updates nothing and opens nothing.
-    if (!timers.alive()) return undefined
+    if (!timers.alive()) {
+      release()
+      return undefined
+    }
     const text = options.successText === undefined ? reply?.message : options.successText
     if (typeof text === 'string' && text !== '') ui.notice(text)
     options.onSuccess?.(reply)
@@ -57,7 +103,7 @@ export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
         nav.navigateBack()
       }, options.backAfter)
     } else {
-      busy.value = false
+      release()
     }
     return reply
   }

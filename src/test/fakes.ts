@@ -13,6 +13,7 @@ import type { SocketClient, SocketFrame } from '@/platform/socket'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/platform/shell/context'
 import { createStorage } from '@/platform/storage'
 import { useLoginStore, useStoreStorage } from '@/store'
+import { SETTLE_MS } from '@/platform/useSubmit'
 
 export interface FakeCall {
   method: 'GET' | 'POST'
@@ -214,4 +215,9 @@ export async function mountScreen(
       await settle()
     },
   }
+}
+
+/** Moves the clock past the form's settle time, so the next tap is a new intent rather than a double tap's second. */
+export function laterTap(): void {
+  vi.setSystemTime(Date.now() + SETTLE_MS)
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Area } from 'vant'
-import { fakeServices, mountScreen } from '@/test/fakes'
+import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import AddressList from './address.vue'
 import AddAddress from './addaddress.vue'
 import EditAddress from './editaddress.vue'
@@ -120,6 +120,7 @@ describe('new address', () => {
     await flushPromises()
     expect(services.http.calls[0].params).toMatchObject({ quyu: '', tag: 0, default: 1 })
     expect(services.ui.notice).toHaveBeenCalledWith('请选择所在城市')
+    laterTap()
     await wrapper.find('[data-test=save]').trigger('click')
     expect(services.http.callsTo('order/Address/add')).toHaveLength(2)
     expect(services.nav.navigateBack).not.toHaveBeenCalled()

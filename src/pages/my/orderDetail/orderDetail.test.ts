@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Params } from '@/platform/http'
-import { fakeServices, mountScreen } from '@/test/fakes'
+import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import OrderDetail from './orderDetail.vue'
+
+afterEach(() => vi.useRealTimers())
 
 const info = (type: number, extra: Record<string, unknown> = {}) => ({
   order_no: 'KV1',
@@ -93,6 +95,7 @@ describe('order detail, 立即支付', () => {
     expect(s.ui.notice).toHaveBeenCalledWith('支付密码错误')
     expect(s.ui.openPage).not.toHaveBeenCalled()
     expect(popupShown()).toBe(true)
+    laterTap()
     await pay('123456')
     expect(s.http.callsTo('order/Pay/pay').map((c) => c.params)).toEqual([
       { order_no: 'KV1', type: 'system', password: '000000' },

@@ -1,0 +1,25 @@
+// What a money form tells the member after a time-out: the service may have moved the money without its
+// reply arriving, so the form reads the account again and says what it found before it takes another tap.
+import { loadMember, type MemberRecord } from '@/api/member'
+import { loadNewestFiling } from '@/api/rehuiyuan'
+import { textOf } from '@/utils/read'
+import type { ServiceClient } from '@/platform/http'
+
+/** The finding on a balance read again: `before` is the one the screen held, empty when it held none. */
+export function balanceFinding(before: string, after: string): string {
+  if (before === '') return `当前余额 ${after}，请核对后再操作`
+  return before === after ? `余额未变动，现为 ${after}` : `余额已变动，现为 ${after}，请核对后再操作`
+}
+
+/** Reads the member record again; resolves with it (null when logged out) and the finding on its `field`. */
+export async function rereadBalance(http: ServiceClient, field: string, before: string): Promise<{ record: MemberRecord | null; text: string }> {
+  const record = await loadMember(http)
+  return { record, text: record ? balanceFinding(before, textOf(record[field])) : '' }
+}
+
+/** The member's newest payment filing, which a filing form's time-out may or may not have made. */
+export async function rereadFilings(http: ServiceClient): Promise<string> {
+  const newest = await loadNewestFiling(http)
+  if (!newest) return '暂无充值记录'
+  return `最近一笔充值：${newest.show_name} ${newest.money} ${newest.status_name}，请核对后再操作`
+}
