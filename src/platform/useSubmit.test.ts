@@ -100,6 +100,15 @@ describe('useSubmit after a reply', () => {
     await form.submit(send)
     expect(send).toHaveBeenCalledTimes(2)
   })
+
+  it('a changed form may send again at once after a reply', async () => {
+    const { form } = await mountForm()
+    const send = vi.fn(() => Promise.reject(new Error('支付密码错误')))
+    await form.submit(send)
+    document.body.appendChild(document.createElement('input')).dispatchEvent(new Event('input', { bubbles: true }))
+    await form.submit(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('useSubmit after a time-out of a call that moves money', () => {

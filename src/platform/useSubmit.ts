@@ -6,8 +6,9 @@ import { useServices } from './services'
 import { useScreenTimers } from './shell/useScreenTimers'
 
 /**
- * After a reply or a failure the form takes no new submit for this long, without a word (a notice would hide
- * the reply's): the second tap of a double tap is not a second intent.
+ * After a reply the form takes no new submit for this long, without a word (a notice would hide the reply's):
+ * the second tap of a double tap is not a second intent. Typing or picking anything ends it early, since a
+ * changed form is a new intent.
  */
 export const SETTLE_MS = 600
 
@@ -42,10 +43,18 @@ export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
   const busy = ref(false)
   let quietUntil = 0
   let unchecked: (() => Promise<string>) | null = null
+  let listening = false
 
+  function endQuiet() {
+    listening = false
+    quietUntil = 0
+  }
   function release() {
     busy.value = false
     quietUntil = Date.now() + SETTLE_MS
+    if (listening || typeof document === 'undefined') return
+    listening = true
+    document.addEventListener('input', endQuiet, { capture: true, once: true })
   }
 
   async function recheck(read: () => Promise<string>) {
@@ -109,4 +118,18 @@ export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
   }
 
   return { busy, submit }
+}
+
+/**
+ * For a form that keeps no busy flag of its own: passes a tap unless it comes within SETTLE_MS of the last
+ * one passed, as the second tap of a double tap does.
+ */
+export function doubleTapGate(): () => boolean {
+  let last = Number.NEGATIVE_INFINITY
+  return () => {
+    const now = Date.now()
+    if (now - last < SETTLE_MS) return false
+    last = now
+    return true
+  }
 }

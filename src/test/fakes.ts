@@ -217,7 +217,14 @@ export async function mountScreen(
   }
 }
 
-/** Moves the clock past the form's settle time, so the next tap is a new intent rather than a double tap's second. */
+let tapOffset = 0
+/**
+ * Moves `Date.now` past the form's settle time, so the next tap is a new intent rather than a double tap's
+ * second; also where fake timers leave the date alone.
+ */
 export function laterTap(): void {
-  vi.setSystemTime(Date.now() + SETTLE_MS)
+  tapOffset += SETTLE_MS
+  if (vi.isMockFunction(Date.now)) return
+  const now = Date.now.bind(Date)
+  vi.spyOn(Date, 'now').mockImplementation(() => now() + tapOffset)
 }

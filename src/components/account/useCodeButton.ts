@@ -5,6 +5,7 @@ import { useCountDown } from '@vant/use'
 import type { CodePath } from '@/api/account'
 import { useServices } from '@/platform/services'
 import { debug } from '@/platform/log'
+import { doubleTapGate } from '@/platform/useSubmit'
 import type { ScreenTimers } from '@/platform/shell/useScreenTimers'
 
 export const CODE_IDLE_TEXT = '获取验证码'
@@ -35,11 +36,13 @@ export function useCodeButton(options: {
     countdown.start()
   }
 
+  const firstOfDoubleTap = doubleTapGate()
   function tap() {
     if (counting.value) return ui.notice('验证码已发送')
     const phone = options.phone()
     if (phone === '') return ui.notice('请输入手机号')
     if (options.checkPattern && !config.phoneRegular.test(phone)) return ui.notice('请输入正确的手机号码')
+    if (!firstOfDoubleTap()) return
     http
       .post(options.path, { username: phone })
       .then(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServices, mountScreen } from '@/test/fakes'
+import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import { buttonByText, fill } from '../testing'
 import Login from './login.vue'
 
@@ -76,12 +76,16 @@ describe('log-in screen', () => {
     expect(services.nav.switchTab).not.toHaveBeenCalled()
   })
 
-  it('keeps no busy flag: a second tap while the first is under way sends again', async () => {
+  it('keeps no busy flag: a later tap while the first is under way sends again, a double tap once', async () => {
     let release: (value: unknown) => void = () => {}
     const { wrapper, services } = await open(() => new Promise((resolve) => (release = resolve)))
     await fill(wrapper, '账号', 'newbie')
     await fill(wrapper, '请输入密码', 'abc12345')
     await buttonByText(wrapper, '登录').trigger('click')
+    // The second tap of a double tap sends nothing; a later one sends again.
+    await buttonByText(wrapper, '登录').trigger('click')
+    expect(services.http.callsTo('member/Login/index')).toHaveLength(1)
+    laterTap()
     await buttonByText(wrapper, '登录').trigger('click')
     expect(services.http.callsTo('member/Login/index')).toHaveLength(2)
     release(reply)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServices, mountScreen } from '@/test/fakes'
+import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import { fill, tap } from '../testing'
 import Reg from './reg.vue'
 
@@ -88,6 +88,7 @@ describe('registration', () => {
     expect(services.nav.switchTab).not.toHaveBeenCalled()
 
     services.http.answers['member/Register/index'] = reply
+    laterTap()
     await tap(wrapper, '注册')
     expect(services.http.callsTo('member/Register/index')).toHaveLength(2)
   })
@@ -137,6 +138,7 @@ describe('SMS code button', () => {
     expect(services.ui.notice).toHaveBeenLastCalledWith('验证码已发送')
     expect(services.http.callsTo('member/Register/getCode')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
+    laterTap()
     await codeButton(wrapper).trigger('click')
     expect(services.http.callsTo('member/Register/getCode')).toHaveLength(2)
   })

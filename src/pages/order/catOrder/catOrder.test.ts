@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServices, mountScreen } from '@/test/fakes'
+import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import CatOrder from './catOrder.vue'
 import Success from '../success/success.vue'
+
+afterEach(() => vi.useRealTimers())
 
 const home = { add_id: 5, name: '李四', tel: '139', province: '广东省', city: '深圳市', region: '南山区', address: '人民路 1 号', default: 1, tag: 0 }
 const preview = (price: string) => ({ code: 200, result: { cartData: [{ items: [{ name: '耳机', options: [{ value: '黑色' }, { value: 'M' }], price, market_price: '30.00', qty: 2 }], order_price: price, delivery_price: '0.00' }] } })
@@ -94,6 +96,7 @@ describe('order confirmation, 确认支付', () => {
     expect(s.ui.notice).toHaveBeenCalledWith('支付密码错误')
     expect(s.ui.openPage).not.toHaveBeenCalled()
     expect((wrapper.find('[data-test=password] input').element as HTMLInputElement).value).toBe('')
+    laterTap()
     await pay(wrapper, '123456')
     await flushPromises()
     expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(1)
@@ -108,6 +111,7 @@ describe('order confirmation, 确认支付', () => {
     await flushPromises()
     s.bus.emit('get_add', { data: { ...home, add_id: 6 } })
     await flushPromises()
+    laterTap()
     await pay(wrapper, '2')
     await flushPromises()
     expect(s.http.callsTo('order/Cart/sub_post').map((c) => c.params.add_id)).toEqual([5, 6])
@@ -120,6 +124,7 @@ describe('order confirmation, 确认支付', () => {
     await flushPromises()
     s.http.answers['order/Pay/pay'] = { code: 400, message: '订单已支付' }
     await wrapper.find('[data-test=remark] input').setValue('放门口')
+    laterTap()
     await pay(wrapper, '123456')
     await flushPromises()
     expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(1)
