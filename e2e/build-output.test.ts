@@ -18,12 +18,14 @@ test('the icon font is a file of the build, loaded by the page, and inlined in n
   expect(html).toContain(`./assets/${font}`)
 })
 
-test('the entry screen’s chunk is preloaded and the first requests start before any stylesheet', () => {
+test('the first requests start before any stylesheet, and the entry screen’s chunk is preloaded after them', () => {
   const screen = entryRoute.split('/').at(-1)
-  expect(html).toMatch(new RegExp(`<link rel="modulepreload" crossorigin href="\\./assets/${screen}-[\\w-]+\\.js">`))
+  // The screen's links are added after the first data calls have started.
+  const preload = html.search(new RegExp(`\\["modulepreload","\\./assets/${screen}-[\\w-]+\\.js"\\]`))
   const bootstrap = html.indexOf('window.__firstRequests')
   expect(bootstrap).toBeGreaterThan(html.indexOf('<meta charset'))
-  expect(bootstrap).toBeLessThan(html.indexOf('rel="stylesheet"'))
+  expect(preload).toBeGreaterThan(bootstrap)
+  expect(preload).toBeLessThan(html.indexOf('rel="stylesheet"'))
   expect(html).toContain('[["site/Adv/index?pos=hometop",1],["mall/List/index?pos=hometop",1],["mall/Class/index",0]]')
 })
 

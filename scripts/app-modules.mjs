@@ -16,6 +16,11 @@ export async function entryScreenOf(load) {
   return { route: entryRoute, file: `/src/${entryRoute}.vue` }
 }
 
+/** Script text that leaves the enclosing function unless the address opens the entry tab (as the shell reads it). */
+export function leaveUnlessEntry(entryRoute) {
+  return `var hash=location.hash.replace(/^#\\/?/,'');if(hash.indexOf('pages/')===0&&hash.split('?')[0]!==${JSON.stringify(entryRoute)})return;`
+}
+
 /**
  * Puts `tags` right after the page's charset declaration: before its stylesheets, since a script after a pending
  * stylesheet waits for it, and after the charset, which must come within the page's first bytes.

@@ -1,10 +1,12 @@
 // Build plugin: the entry tab's first requests start from index.html itself, before the entry script has loaded,
 // and the first picture of a reply that carries one is preloaded as soon as that reply is in. The requests are
 // recorded at build time from the app's own client and preload table, so their paths, parameters and order are
-// the app's. The page only fetches: the client takes each reply (same address, same headers, once) and settles it
+// the app's. `window.__firstPictures` settles once those pictures are in. The page only fetches: the client takes each reply (same address, same headers, once) and settles it
 // under its own rules (see src/platform/first-requests.ts).
-import { afterCharset, entryScreenOf } from './app-modules.mjs'
+import { afterCharset, entryScreenOf, leaveUnlessEntry } from './app-modules.mjs'
 
+// How long the page's other loads (the icon font) wait at most for the first pictures.
+const PICTURES_WAIT_MS = 3000
 // Values go into a script element: no `<` may close it.
 const js = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
 const RECORD_BASE = 'http://first-requests.invalid/a/'
@@ -44,17 +46,19 @@ export async function recordFirstRequests(load) {
  */
 export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures }) {
   const table = calls.map(({ name, path }) => [path, pictures.includes(name) ? 1 : 0])
-  return `(function(){var entry=${js(entryRoute)},base=${js(baseUrl)},h={ApiToken:${js(apiToken)}},calls=${js(table)};
-var hash=location.hash.replace(/^#\\/?/,'');if(hash.indexOf('pages/')===0&&hash.split('?')[0]!==entry)return;
+  return `(function(){var base=${js(baseUrl)},h={ApiToken:${js(apiToken)}},calls=${js(table)};
+${leaveUnlessEntry(entryRoute)}
 function read(k){try{var v=localStorage.getItem(k);return v===null?undefined:JSON.parse(v)}catch(e){return undefined}}
 var uid=read('uid');if(Number(uid)>0){h.uid=String(uid);var t=read('token');if(t&&t!=='0')h.token=String(t)}
 var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:9521';
 var b=/^https?:\\/\\//i.test(base)?base.replace(/\\/?$/,'/'):origin+(base.charAt(0)==='/'?base:'/'+base).replace(/\\/?$/,'/');
 function preload(body){var list=Array.isArray(body)?body:body&&body.data;var image=Array.isArray(list)&&list[0]&&list[0].image;if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
-var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');document.head.appendChild(l)}
-window.__firstRequests=calls.map(function(c){var url=b+c[0],reply=fetch(url,{method:'GET',headers:h});reply.catch(function(){});
-if(c[1])reply.then(function(r){return r.ok?r.clone().json():undefined}).then(preload).catch(function(){});
-return{url:url,headers:h,reply:reply}})})()`
+var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');
+return new Promise(function(done){l.onload=l.onerror=done;document.head.appendChild(l)})}
+var pictures=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],reply=fetch(url,{method:'GET',headers:h});reply.catch(function(){});
+if(c[1])pictures.push(reply.then(function(r){return r.ok?r.clone().json():undefined}).then(preload).catch(function(){}));
+return{url:url,headers:h,reply:reply}});
+window.__firstPictures=Promise.race([Promise.all(pictures),new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})})])})()`
 }
 
 /** `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests whose reply's first picture is preloaded. */
