@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { loginAs, pipeChatSocket, resetService, serviceHeaders, topScreen } from './helpers'
+import { routeAddress, routes } from './route-table'
 
 interface Road {
   name: string
@@ -70,3 +71,32 @@ for (const road of roads) {
     expect(serious).toEqual([])
   })
 }
+
+test('no serious accessibility violation on any route, logged in', async ({ page }) => {
+  test.setTimeout(600_000)
+  await loginAs(page, 'zhangsan')
+  await page.goto('./#/pages/tabbar/my/my')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+  const found: string[] = []
+  for (const route of routes) {
+    await test.step(route.path, async () => {
+      // An address typed from outside opens its screen above the current one; the "我的" tab closes them all again.
+      await page.evaluate((address) => (location.hash = `#/${address}`), routeAddress(route.path))
+      const screen = topScreen(page)
+      await expect(screen).toHaveAttribute('data-route', route.path)
+      await expect(screen.locator(':scope > *').first()).toBeVisible()
+      await page.waitForTimeout(700)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+      // Colour contrast is checked once the demonstration screens' colours are mended.
+      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
+      for (const v of results.violations) {
+        if (v.impact !== 'serious' && v.impact !== 'critical') continue
+        found.push(`${route.path} ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+      }
+      await page.evaluate(() => (location.hash = '#/pages/tabbar/my/my'))
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
+    })
+  }
+  expect(routes.length).toBe(89)
+  expect(found).toEqual([])
+})
