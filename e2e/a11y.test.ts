@@ -87,8 +87,7 @@ test('no serious accessibility violation on any route, logged in', async ({ page
       await expect(screen.locator(':scope > *').first()).toBeVisible()
       await page.waitForTimeout(700)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-      // Colour contrast is checked once the demonstration screens' colours are mended.
-      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
+      const results = await new AxeBuilder({ page }).analyze()
       for (const v of results.violations) {
         if (v.impact !== 'serious' && v.impact !== 'critical') continue
         found.push(`${route.path} ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
