@@ -60,4 +60,10 @@ describe('local demonstration pictures', () => {
     const pictures = ['wallet/img_show_3x.png', 'wallet/img_hide_3x.png', 'icon_popup_share.png', 'icon_popup_poster.png', 'icon_popup_closed.png'].map(drawn)
     expect(new Set(pictures).size).toBe(pictures.length)
   })
+  it('draw the flash-sale head, which texts stand on, as a plain background', () => {
+    const head = demoPictureSvg('images/mall/bg_seckill.png')
+    // Drawn things sit on white discs; a background has none.
+    expect(head).not.toMatch(/fill="#fff" fill-opacity="0.9"/)
+    expect(head).toMatch(/^<svg/)
+  })
 })

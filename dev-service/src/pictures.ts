@@ -242,6 +242,8 @@ function drawingFor(name: string, width: number, height: number): string {
     [/invitefriends/, () => badge(icons.personPlus)],
     [/spellgroupsuccess|success/, () => icon(icons.check, '#07c160')],
     [/guarantee|falseto/, () => icon(icons.shield)],
+    // The flash-sale head's texts stand on this one: a plain background, no drawn things.
+    [/^bg_seckill/, () => backgroundPicture(RED, width, height, `s${seed % 1000}`)],
     [/seckill/, () => (width >= height * 2 ? bannerPicture(6, width, height, [icons.bolt, icons.clock, icons.bolt]) : badge(icons.bolt))],
     [/invoice|agreement/, () => icon(icons.document, /logo/.test(name) ? RED : '#2767ae')],
     [/logo/, () => badge(icons.bag)],
