@@ -1,5 +1,5 @@
-// The stand-in service's building blocks: replies, handlers, seeded data sections and log-in sessions.
-import { randomBytes } from 'node:crypto'
+// The stand-in service's building blocks: replies, handlers, attempt limits and the route table.
+import type { WebSocket } from 'ws'
 import type { IncomingFile } from './uploads'
 
 export interface Reply {
@@ -69,38 +69,14 @@ export function paged<T>(rows: T[], { page, limit }: { page: number; limit: numb
   }
 }
 
-// ---- seeded data sections; reset() puts every section back to its seed
-const sections: Array<{ reset(): void }> = []
-
-export function section<T>(seed: () => T): { (): T; reset(): void } {
-  let value = seed()
-  const get = (() => value) as { (): T; reset(): void }
-  get.reset = () => {
-    value = seed()
-  }
-  sections.push(get)
-  return get
-}
-
-export function resetAll(): void {
-  for (const s of sections) s.reset()
-  sessions.clear()
-  tokensByMember.clear()
-  for (const limit of limits) limit.clear()
-}
-
 // ---- attempt limits: after `max` wrong tries in a row a key is refused for a while
-const limits: AttemptLimit[] = []
-
 export class AttemptLimit {
   private readonly tries = new Map<string, { count: number; until: number }>()
   constructor(
     private readonly max: number,
     private readonly lockMs: number,
     private readonly message: string,
-  ) {
-    limits.push(this)
-  }
+  ) {}
   /** Refuses while the key is locked. */
   check(key: string): void {
     const entry = this.tries.get(key)
@@ -115,74 +91,54 @@ export class AttemptLimit {
   succeed(key: string): void {
     this.tries.delete(key)
   }
-  clear(): void {
-    this.tries.clear()
-  }
 }
 
-const lockMinutes = Number(process.env.LOCK_MINUTES ?? 5)
-export const loginAttempts = new AttemptLimit(5, lockMinutes * 60_000, `密码错误次数过多，请${lockMinutes}分钟后再试`)
-export const payPasswordAttempts = new AttemptLimit(5, lockMinutes * 60_000, `支付密码错误次数过多，请${lockMinutes}分钟后再试`)
-
-// ---- sessions: token -> member id, and each member's tokens oldest first
-const sessions = new Map<string, { uid: number; expires: number }>()
-const tokensByMember = new Map<number, string[]>()
-/** Sessions end this long after log-in. */
-const sessionMs = Number(process.env.SESSION_HOURS ?? 72) * 3_600_000
-/** Live sessions per member; a new log-in beyond them ends the oldest. */
-export const MAX_SESSIONS = 10
-
-function dropSession(token: string): void {
-  const session = sessions.get(token)
-  if (!session) return
-  sessions.delete(token)
-  const rest = (tokensByMember.get(session.uid) ?? []).filter((t) => t !== token)
-  if (rest.length > 0) tokensByMember.set(session.uid, rest)
-  else tokensByMember.delete(session.uid)
-}
-
-export function startSession(uid: number): string {
-  const token = randomBytes(20).toString('hex')
-  const at = Date.now()
-  const live = (tokensByMember.get(uid) ?? []).filter((t) => (sessions.get(t)?.expires ?? 0) > at)
-  for (const t of tokensByMember.get(uid) ?? []) if (!live.includes(t)) sessions.delete(t)
-  while (live.length >= MAX_SESSIONS) sessions.delete(live.shift()!)
-  live.push(token)
-  tokensByMember.set(uid, live)
-  sessions.set(token, { uid, expires: at + sessionMs })
-  return token
-}
-/** Ends the member's sessions, all but `keep` when it is given. */
-export function endSessions(uid: number, keep?: string): void {
-  for (const token of tokensByMember.get(uid) ?? []) if (token !== keep) dropSession(token)
-}
-export function sessionUid(uid: unknown, token: unknown): number | null {
-  if (typeof token !== 'string' || token === '') return null
-  const session = sessions.get(token)
-  if (!session) return null
-  if (session.expires <= Date.now()) {
-    dropSession(token)
-    return null
-  }
-  return String(session.uid) === String(uid) ? session.uid : null
-}
-
-// ---- the route registry
+// ---- the route table a service is built with: modules add their paths to it in their register()
 export interface Route {
   handler: Handler
   options: RouteOptions
 }
-export const routes = new Map<string, Route>()
-export const testRoutes = new Map<string, (body: Params) => unknown>()
 
-export function handle(path: string, handler: Handler, options: RouteOptions = {}): void {
-  if (routes.has(path)) throw new Error(`${path} is handled twice`)
-  routes.set(path, { handler, options })
+/** A chat socket connection; a "login" frame binds it to a member. */
+export interface Connection {
+  socket: WebSocket
+  /** The member the connection logged in as. */
+  uid: number | null
 }
 
-/** Test-only endpoints under /test/, for browser tests. */
-export function testEndpoint(path: string, handler: (body: Params) => unknown): void {
-  testRoutes.set(path, handler)
+/** Returns the reply's `data`, or undefined when the handler answers by pushing frames itself. */
+export type FrameHandler = (frame: Params, connection: Connection) => unknown
+
+export interface Registry {
+  handle(path: string, handler: Handler, options?: RouteOptions): void
+  /** Test-only endpoints under /test/, for browser tests. */
+  testEndpoint(path: string, handler: (body: Params) => unknown): void
+  /** A frame type of the chat socket. */
+  frame(type: string, handler: FrameHandler): void
+}
+
+export interface RouteTable extends Registry {
+  readonly routes: ReadonlyMap<string, Route>
+  readonly testRoutes: ReadonlyMap<string, (body: Params) => unknown>
+  readonly frames: ReadonlyMap<string, FrameHandler>
+}
+
+export function routeTable(): RouteTable {
+  const routes = new Map<string, Route>()
+  const testRoutes = new Map<string, (body: Params) => unknown>()
+  const frames = new Map<string, FrameHandler>()
+  const once = <T>(table: Map<string, T>, key: string, value: T) => {
+    if (table.has(key)) throw new Error(`${key} is handled twice`)
+    table.set(key, value)
+  }
+  return {
+    routes,
+    testRoutes,
+    frames,
+    handle: (path, handler, options = {}) => once(routes, path, { handler, options }),
+    testEndpoint: (path, handler) => once(testRoutes, path, handler),
+    frame: (type, handler) => once(frames, type, handler),
+  }
 }
 
 /** The service's public address: picture and upload links start with it. */

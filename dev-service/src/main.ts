@@ -1,4 +1,4 @@
-import { buildServer } from './server'
+import { buildServer, serviceOf } from './server'
 import { startSocket } from './socket'
 import { closeUploads } from './uploads'
 
@@ -8,7 +8,7 @@ const appDir = process.env.APP_DIR ?? 'dist'
 
 const app = await buildServer({ appDir })
 await app.listen({ port, host: '127.0.0.1' })
-startSocket(socketPort)
+startSocket(socketPort, serviceOf(app))
 // The temporary upload folder goes with the process.
 process.once('exit', closeUploads)
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(0))

@@ -1,9 +1,7 @@
 // @vitest-environment node
 // Malformed input is refused with a code and a message, never coerced; attempts are limited; sessions end.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { goodsById } from './data/goods'
 import { memberService } from './test-client'
-import { memberById } from './modules/member'
 
 const service = memberService('korvexa')
 
@@ -35,10 +33,10 @@ describe('ill-typed input is a refusal', () => {
     ['a password as an object', { type: 'system', password: { p: '123456' } }],
   ])('payment with %s charges nothing', async (_name, body) => {
     const order_no = await unpaidOrder()
-    const before = memberById(1)!.cents.Pay_money
+    const before = service.store.members.byId(1)!.cents.Pay_money
     const reply = await service.call('order/Pay/pay', { order_no, ...body })
     expect(reply.code).not.toBe(200)
-    expect(memberById(1)!.cents.Pay_money).toBe(before)
+    expect(service.store.members.byId(1)!.cents.Pay_money).toBe(before)
   })
 
   it('a padded order number finds no order', async () => {
@@ -73,10 +71,10 @@ describe('attempt limits and sessions', () => {
 
   it('five wrong payment passwords refuse the right one, and nothing is charged', async () => {
     const order_no = await unpaidOrder()
-    const before = memberById(1)!.cents.Pay_money
+    const before = service.store.members.byId(1)!.cents.Pay_money
     for (let i = 0; i < 5; i++) await service.call('order/Pay/pay', { order_no, type: 'system', password: '000000' })
     expect((await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).code).toBe(429)
-    expect(memberById(1)!.cents.Pay_money).toBe(before)
+    expect(service.store.members.byId(1)!.cents.Pay_money).toBe(before)
   })
 
   it('a session ends after its lifetime', async () => {
@@ -90,7 +88,7 @@ describe('attempt limits and sessions', () => {
 
 describe('stock', () => {
   it('goes down when an order is paid', async () => {
-    const sku = () => goodsById(1)!.skuList.find((s) => s.products_id === 102)!
+    const sku = () => service.store.catalogue.byId(1)!.skuList.find((s) => s.products_id === 102)!
     const before = sku().stock
     const order_no = await unpaidOrder(3)
     expect(sku().stock).toBe(before)

@@ -1,9 +1,9 @@
 // Rate limits: at most so many uses per key in each window.
-import { refuse, section } from './core'
+import { refuse } from './core'
 
 export class RateLimit {
   // Windows by key, in the order they began: the ones that ended are at the front.
-  private readonly windows = section(() => new Map<string, { start: number; count: number }>())
+  private readonly windows = new Map<string, { start: number; count: number }>()
   constructor(
     private readonly max: number,
     private readonly windowMs: number,
@@ -14,7 +14,7 @@ export class RateLimit {
   /** Counts one use of `key`, or refuses when its window is full. Ended windows are dropped on the way. */
   take(key: string): void {
     const at = Date.now()
-    const windows = this.windows()
+    const windows = this.windows
     for (const [old, window] of windows) {
       if (at - window.start < this.windowMs) break
       windows.delete(old)
@@ -27,7 +27,7 @@ export class RateLimit {
 
   /** Keys with a window still open (for tests). */
   get size(): number {
-    return this.windows().size
+    return this.windows.size
   }
 }
 

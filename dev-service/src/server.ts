@@ -7,12 +7,14 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Refusal, resetAll, routes, sessionUid, testRoutes, type Params } from './core'
+import { Refusal, routeTable, type Params } from './core'
 import { DEV_API_TOKEN } from '../../shared/dev-api-token'
 import { emojiSvg } from './emoji'
 import { demoPictureSvg, placeholderSvg } from './pictures'
-import { openUpload, UPLOAD_LIMIT, type IncomingFile } from './uploads'
-import './modules'
+import { modules } from './modules'
+import { register as socket, type SocketService } from './socket'
+import { createStore, resetStore, type Store } from './store'
+import { clearUploads, openUpload, register as uploads, UPLOAD_LIMIT, type IncomingFile } from './uploads'
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when it exists. */
@@ -24,6 +26,22 @@ export interface ServerOptions {
   corsOrigins?: string[]
   /** The ApiToken every /a/ call must carry (API_TOKEN). */
   apiToken?: string
+}
+
+// What each built service holds, for its chat socket and its tests.
+const services = new WeakMap<FastifyInstance, SocketService>()
+
+/** The store and frame handlers of a service that buildServer() made. */
+export function serviceOf(app: FastifyInstance): SocketService {
+  const service = services.get(app)
+  if (!service) throw new Error('not a service built by buildServer()')
+  return service
+}
+
+/** Puts the service's data back to its seed, its uploaded files gone. */
+export function resetService(store: Store): void {
+  resetStore(store)
+  clearUploads()
 }
 
 /** The dev server's origins (`npm run dev`). */
@@ -61,6 +79,11 @@ function header(request: FastifyRequest, name: string): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = settingsOf(options)
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
+  const store = createStore()
+  const table = routeTable()
+  for (const register of [...modules, uploads, socket]) register(table, store)
+  const { routes, testRoutes } = table
+  services.set(app, { store, frames: table.frames })
   await app.register(cors, { origin: settings.corsOrigins, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } })
@@ -82,7 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   app.get('/uploads/:name', async (request, reply) => {
-    const item = openUpload((request.params as { name: string }).name)
+    const item = openUpload(store, (request.params as { name: string }).name)
     if (!item) return reply.status(404).send({ code: 404, message: '文件不存在' })
     return reply.type(item.type).header('Content-Length', item.size).header('X-Content-Type-Options', 'nosniff').send(item.stream())
   })
@@ -124,7 +147,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const readsQuery = route.options.get === true
     if (request.method !== 'POST' && !readsQuery) return reply.status(405).header('Allow', 'POST').send({ code: 405, message: '请使用POST请求' })
     const token = header(request, 'token')
-    const uid = sessionUid(header(request, 'uid'), token)
+    const uid = store.sessions.uidOf(header(request, 'uid'), token)
     if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
     try {
       return await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token, client: request.ip, file: () => fileOf(request) })
@@ -141,7 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (settings.testEndpoints) {
     app.post('/test/reset', async () => {
-      resetAll()
+      resetService(store)
       return { code: 200, message: 'reset' }
     })
     app.post('/test/*', async (request, reply) => {

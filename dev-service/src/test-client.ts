@@ -1,12 +1,14 @@
 // The service built in-process for its own tests, test endpoints on: calls carry the headers the app sends.
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { resetAll } from './core'
-import { buildServer, DEV_API_TOKEN } from './server'
+import { buildServer, DEV_API_TOKEN, resetService, serviceOf } from './server'
+import type { Store } from './store'
 import { closeUploads } from './uploads'
 
 export interface TestClient {
   app: FastifyInstance
+  /** The service's data, as its handlers see it. */
+  readonly store: Store
   /** The app's headers: the ApiToken, and the uid and token of the member logged in by `logIn`; sent with every call. */
   auth: Record<string, string>
   call(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<any>
@@ -38,7 +40,7 @@ export function memberService(username: string): TestClient {
     closeUploads()
   })
   beforeEach(async () => {
-    resetAll()
+    resetService(client.store)
     await client.logIn(username)
   })
   return client
@@ -47,6 +49,9 @@ export function memberService(username: string): TestClient {
 function clientOf(app: FastifyInstance): TestClient {
   const client: TestClient = {
     app,
+    get store() {
+      return serviceOf(client.app).store
+    },
     auth: { ApiToken: DEV_API_TOKEN },
     async call(path, body = {}, headers = {}) {
       const reply = await client.app.inject({ method: 'POST', url: `/a/${path}`, headers: { ApiToken: DEV_API_TOKEN, ...client.auth, ...headers }, payload: body })

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { resetAll } from './core'
+import { resetService } from './server'
 import { memberService } from './test-client'
 import { uploadFolder } from './uploads'
 
@@ -49,7 +49,7 @@ describe('uploads', () => {
 
   it('starts from an empty folder on reset', async () => {
     const { result } = await service.upload('a.png', 'image/png', picture(1000))
-    resetAll()
+    resetService(service.store)
     expect(files()).toEqual([])
     expect((await service.app.inject({ url: pathOf(result.file.url) })).statusCode).toBe(404)
   })

@@ -7,8 +7,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
-import { handle, ok, origin, refuse, section } from './core'
+import { ok, origin, refuse, type Registry } from './core'
 import { setting } from './rate'
+import type { Store, Upload } from './store'
 
 /** The largest picture a member may upload. */
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
@@ -21,12 +22,6 @@ export interface IncomingFile {
   stream: Readable
   /** True once the bytes went past the upload limit (the rest was dropped). */
   truncated(): boolean
-}
-
-interface Upload {
-  uid: number
-  type: string
-  size: number
 }
 
 const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
@@ -44,8 +39,8 @@ export function uploadFolder(): string {
   return folder
 }
 
-/** Empties the folder of what this service stored; the temporary folder goes altogether when `remove` is set. */
-function clearFolder(remove: boolean): void {
+/** Empties the folder of what this service stored (a reset starts from an empty folder); the temporary folder goes altogether when `remove` is set. */
+export function clearUploads(remove = false): void {
   if (!folder) return
   if (remove && !process.env.UPLOAD_DIR) {
     rmSync(folder, { recursive: true, force: true })
@@ -55,16 +50,9 @@ function clearFolder(remove: boolean): void {
   for (const name of readdirSync(folder)) if (NAME.test(name)) rmSync(join(folder, name), { force: true })
 }
 
-// A reset starts from an empty folder.
-const stored = section(() => {
-  clearFolder(false)
-  return { files: new Map<string, Upload>(), used: new Map<number, number>() }
-})
-
 /** When the process ends: the pictures of this run go with it. */
 export function closeUploads(): void {
-  clearFolder(true)
-  stored.reset()
+  clearUploads(true)
 }
 
 /** The picture type the bytes really are, or null. */
@@ -87,8 +75,8 @@ function firstBytes(path: string): Buffer {
   }
 }
 
-function record(name: string, upload: Upload): string {
-  const { files, used } = stored()
+function record(store: Store, name: string, upload: Upload): string {
+  const { files, used } = store.uploads
   files.set(name, upload)
   used.set(upload.uid, (used.get(upload.uid) ?? 0) + upload.size)
   return `${origin}/uploads/${name}`
@@ -97,14 +85,14 @@ function record(name: string, upload: Upload): string {
 const QUOTA_FULL = '上传空间已满'
 
 /** Writes an incoming picture to its file and answers its address; refuses what is too big, no picture or over quota. */
-export async function storeUpload(incoming: IncomingFile, uid: number): Promise<string> {
+export async function storeUpload(store: Store, incoming: IncomingFile, uid: number): Promise<string> {
   // A refused file is still read to its end, so the request finishes.
   const unread = (message: string) => {
     incoming.stream.resume()
     return refuse(message)
   }
   if (!/^image\/(png|jpe?g|gif|webp)$/.test(incoming.type)) unread('只能上传图片')
-  if ((stored().used.get(uid) ?? 0) >= quotaBytes()) unread(QUOTA_FULL)
+  if ((store.uploads.used.get(uid) ?? 0) >= quotaBytes()) unread(QUOTA_FULL)
   const id = randomBytes(8).toString('hex')
   const part = join(uploadFolder(), `${id}.part`)
   const discard = () => rm(part, { force: true })
@@ -125,47 +113,44 @@ export async function storeUpload(incoming: IncomingFile, uid: number): Promise<
     refuse('只能上传图片')
   }
   const size = statSync(part).size
-  if ((stored().used.get(uid) ?? 0) + size > quotaBytes()) {
+  if ((store.uploads.used.get(uid) ?? 0) + size > quotaBytes()) {
     await discard()
     refuse(QUOTA_FULL)
   }
   const name = `${id}.${extensions[type]}`
   // Counted before the rename, so uploads finishing together cannot pass the quota between them.
-  const url = record(name, { uid, type, size })
+  const url = record(store, name, { uid, type, size })
   await rename(part, join(uploadFolder(), name))
   return url
 }
 
 /** Stores a picture from bytes at hand (seeding and tests). */
-export function saveUpload(content: Buffer, type: string, uid: number): string {
+export function saveUpload(store: Store, content: Buffer, type: string, uid: number): string {
   const name = `${randomBytes(8).toString('hex')}.${extensions[type] ?? 'png'}`
   writeFileSync(join(uploadFolder(), name), content)
-  return record(name, { uid, type, size: content.length })
+  return record(store, name, { uid, type, size: content.length })
 }
 
 /** The stored picture of this file name, to serve: its type, size and a stream of its bytes. */
-export function openUpload(name: string): { type: string; size: number; stream: () => Readable } | null {
-  const upload = stored().files.get(name)
+export function openUpload(store: Store, name: string): { type: string; size: number; stream: () => Readable } | null {
+  const upload = store.uploads.files.get(name)
   return upload ? { type: upload.type, size: upload.size, stream: () => createReadStream(join(uploadFolder(), name)) } : null
 }
 
 /** The member who uploaded the picture at this address, or null for a placeholder, an outside link or none. */
-export function uploaderOf(url: string): number | null {
+export function uploaderOf(store: Store, url: string): number | null {
   const prefix = `${origin}/uploads/`
-  return url.startsWith(prefix) ? (stored().files.get(url.slice(prefix.length))?.uid ?? null) : null
+  return url.startsWith(prefix) ? (store.uploads.files.get(url.slice(prefix.length))?.uid ?? null) : null
 }
 
-/** True when the address names a picture uploaded to this service (not a placeholder or an outside link). */
-export function isUploadedImage(url: string): boolean {
-  return uploaderOf(url) !== null
+export function register({ handle }: Registry, store: Store): void {
+  handle(
+    'member/Info/upload',
+    async ({ uid, file }) => {
+      const incoming = await file?.()
+      if (!incoming) refuse('请选择图片')
+      return ok({ file: { url: await storeUpload(store, incoming, uid!) } }, '上传成功')
+    },
+    { auth: true },
+  )
 }
-
-handle(
-  'member/Info/upload',
-  async ({ uid, file }) => {
-    const incoming = await file?.()
-    if (!incoming) refuse('请选择图片')
-    return ok({ file: { url: await storeUpload(incoming, uid!) } }, '上传成功')
-  },
-  { auth: true },
-)

@@ -1,5 +1,5 @@
 // Seeded mall data: classes, brands and goods with options and SKUs. Prices are integer cents.
-import { picture, section } from '../core'
+import { picture } from '../core'
 import { seedSize } from './seed-size'
 
 export interface GoodsClass {
@@ -133,7 +133,7 @@ function skusFor(mallId: number, options: OptionGroup[], base: number): Sku[] {
 /** `SEED_GOODS` grows the catalogue (64 goods by default) for measuring long lists. */
 const goodsCount = seedSize('SEED_GOODS', 64)
 
-function seedGoods(): Goods[] {
+export function seedGoods(): Goods[] {
   const list: Goods[] = []
   let mallId = 1
   const start = 1_767_225_600 // 2026-01-01
@@ -186,11 +186,5 @@ function seedGoods(): Goods[] {
   return list
 }
 
-export const classes = section<GoodsClass[]>(() => classSeed.map((c) => ({ ...c, image: picture(`class-${c.class_id}`) })))
-export const brands = section<Brand[]>(() => brandNames.map((name, i) => ({ brand_id: i + 1, name, logo: picture(`brand-${i + 1}`) })))
-export const goods = section<Goods[]>(seedGoods)
-
-export function goodsById(mallId: number): Goods | undefined {
-  return goods().find((g) => g.mall_id === mallId)
-}
-
+export const seedClasses = (): GoodsClass[] => classSeed.map((c) => ({ ...c, image: picture(`class-${c.class_id}`) }))
+export const seedBrands = (): Brand[] => brandNames.map((name, i) => ({ brand_id: i + 1, name, logo: picture(`brand-${i + 1}`) }))

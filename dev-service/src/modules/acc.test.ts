@@ -2,11 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
 import { feeCents } from './acc'
-import { memberById } from './member'
 
 const service = memberService('korvexa')
 
-const points = (uid: number) => memberById(uid)!.cents.Points_money
+const points = (uid: number) => service.store.members.byId(uid)!.cents.Points_money
 
 describe('balance ledgers', () => {
   it.each([

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer, DEV_API_TOKEN } from '../server'
-import { resetAll } from '../core'
-import { memberByName } from './member'
+import { buildServer, DEV_API_TOKEN, resetService, serviceOf } from '../server'
 
 let app: FastifyInstance
 
@@ -37,7 +35,7 @@ function registration(overrides: Record<string, unknown> = {}) {
 beforeAll(async () => {
   app = await buildServer()
 })
-beforeEach(() => resetAll())
+beforeEach(() => resetService(serviceOf(app).store))
 afterEach(() => vi.useRealTimers())
 
 describe('log-in', () => {
@@ -67,7 +65,7 @@ describe('registration', () => {
     const reply = await call('member/Register/index', registration({ code: await smsCode(TEL) }))
     expect(reply).toMatchObject({ code: 200, message: '注册成功', data: { username: 'newbie', tel: TEL, Pay_money: '0.00' } })
     expect(reply.uid).toBeGreaterThan(3)
-    const stored = memberByName('newbie')!
+    const stored = serviceOf(app).store.members.byName('newbie')!
     expect(stored.passwordHash).not.toContain('abc12345')
     expect(stored.inviter).toBe('korvexa')
     expect(await call('member/Login/index', { username: 'newbie', password: 'abc12345' })).toMatchObject({ code: 200 })
@@ -97,7 +95,7 @@ describe('registration', () => {
     await call('member/Register/getCode', { username: TEL })
     const code = await smsCode(TEL)
     expect(await call('member/Register/index', registration({ code, ...overrides }))).toEqual({ code: 400, message })
-    expect(memberByName('newbie')).toBeUndefined()
+    expect(serviceOf(app).store.members.byName('newbie')).toBeUndefined()
   })
 
   it('accepts a 50-character password, the longest the forms allow', async () => {

@@ -1,46 +1,18 @@
 // order/Address: the members' delivery addresses.
-import { handle, ok, refuse, section, type Params } from '../core'
+import { ok, refuse, type Params, type Registry } from '../core'
 import { choiceParam, intParam, textParam } from '../params'
-import type { AddressRecord } from '../../../shared/records'
-
-export interface Address extends AddressRecord {
-  uid: number
-}
+import type { Store } from '../store'
+import { addressRecord, type Address } from '../store/addresses'
 
 export const TAG_NAMES = ['', '常用', '家', '公司', '其他']
 
 /** Addresses a member may keep. */
 export const MAX_ADDRESSES = 20
 
-const addressIds = section(() => ({ next: 3 }))
-
-export const addresses = section<Address[]>(() => [
-  { add_id: 1, uid: 2, name: '张三', tel: '13800000002', province: '广东省', city: '广州市', region: '天河区', address: '体育西路 100 号', default: 1, tag: 2 },
-  { add_id: 2, uid: 2, name: '张三', tel: '13800000002', province: '北京市', city: '北京市', region: '朝阳区', address: '建国路 88 号', default: 0, tag: 3 },
-])
-
-/** The record as replies carry it. */
-export function addressRecord(a: Address): AddressRecord {
-  const { uid: _uid, ...rest } = a
-  return rest
-}
-export function emptyAddress(): AddressRecord {
-  return { add_id: 0, name: '', tel: '', province: '', city: '', region: '', address: '', default: 0, tag: 0 }
-}
-
-const mine = (uid: number | null) => addresses().filter((a) => a.uid === uid)
-
-/** The member's own address with the id given; any other id is refused. */
-export function ownAddress(uid: number | null, addId: number): Address {
-  const found = addresses().find((a) => a.add_id === addId && a.uid === uid)
-  if (!found) refuse('收货地址不存在')
-  return found
-}
-
 /** The address a preview names in `add_id`, when it names one (0 or absent: none yet). */
-export function previewAddress(uid: number | null, params: Params): void {
+export function previewAddress(store: Store, uid: number | null, params: Params): void {
   const addId = intParam(params, 'add_id', { fallback: 0, min: 0, label: '收货地址' })
-  if (addId !== 0) ownAddress(uid, addId)
+  if (addId !== 0) store.addresses.own(uid, addId)
 }
 
 /** The id a path names its address by, under `key`. */
@@ -80,58 +52,60 @@ function addressFields(params: Params, current?: Address): Omit<Address, 'add_id
   return { name, tel, province, city, region: regionName, address: street, default: isDefault, tag }
 }
 
-function keepOneDefault(uid: number, chosen: Address): void {
-  if (chosen.default === 1) for (const a of mine(uid)) if (a !== chosen) a.default = 0
+function keepOneDefault(store: Store, uid: number, chosen: Address): void {
+  if (chosen.default === 1) for (const a of store.addresses.of(uid)) if (a !== chosen) a.default = 0
 }
 
-// The list carries the tag as its name, which the list shows as a label; `info` keeps the number for the form.
-handle('order/Address/index', ({ uid }) => mine(uid).map((a) => ({ ...addressRecord(a), tag: TAG_NAMES[a.tag] ?? '' })), { auth: true })
+export function register({ handle }: Registry, store: Store): void {
+  // The list carries the tag as its name, which the list shows as a label; `info` keeps the number for the form.
+  handle('order/Address/index', ({ uid }) => store.addresses.of(uid).map((a) => ({ ...addressRecord(a), tag: TAG_NAMES[a.tag] ?? '' })), { auth: true })
 
-handle(
-  'order/Address/add',
-  ({ params, uid }) => {
-    if (mine(uid).length >= MAX_ADDRESSES) refuse(`最多添加${MAX_ADDRESSES}个收货地址`)
-    const fields = addressFields(params)
-    const add_id = addressIds().next++
-    const created: Address = { add_id, uid: uid!, ...fields }
-    // A member's first address is the default whatever the switch says.
-    if (mine(uid).length === 0) created.default = 1
-    addresses().push(created)
-    keepOneDefault(uid!, created)
-    return ok({ add_id }, '添加成功')
-  },
-  { auth: true },
-)
+  handle(
+    'order/Address/add',
+    ({ params, uid }) => {
+      if (store.addresses.of(uid).length >= MAX_ADDRESSES) refuse(`最多添加${MAX_ADDRESSES}个收货地址`)
+      const fields = addressFields(params)
+      const add_id = store.addresses.ids.next++
+      const created: Address = { add_id, uid: uid!, ...fields }
+      // A member's first address is the default whatever the switch says.
+      if (store.addresses.of(uid).length === 0) created.default = 1
+      store.addresses.rows.push(created)
+      keepOneDefault(store, uid!, created)
+      return ok({ add_id }, '添加成功')
+    },
+    { auth: true },
+  )
 
-handle('order/Address/info', ({ params, uid }) => ok({ info: addressRecord(ownAddress(uid, addressId(params, 'id'))) }, '获取成功'), { auth: true })
+  handle('order/Address/info', ({ params, uid }) => ok({ info: addressRecord(store.addresses.own(uid, addressId(params, 'id'))) }, '获取成功'), { auth: true })
 
-handle(
-  'order/Address/edit',
-  ({ params, uid }) => {
-    const current = ownAddress(uid, addressId(params, 'add_id'))
-    Object.assign(current, addressFields(params, current))
-    keepOneDefault(uid!, current)
-    return ok({ add_id: current.add_id }, '修改成功')
-  },
-  { auth: true },
-)
+  handle(
+    'order/Address/edit',
+    ({ params, uid }) => {
+      const current = store.addresses.own(uid, addressId(params, 'add_id'))
+      Object.assign(current, addressFields(params, current))
+      keepOneDefault(store, uid!, current)
+      return ok({ add_id: current.add_id }, '修改成功')
+    },
+    { auth: true },
+  )
 
-handle(
-  'order/Address/del',
-  ({ params, uid }) => {
-    const current = ownAddress(uid, addressId(params, 'id'))
-    addresses().splice(addresses().indexOf(current), 1)
-    return ok(undefined, '删除成功')
-  },
-  { auth: true },
-)
+  handle(
+    'order/Address/del',
+    ({ params, uid }) => {
+      const current = store.addresses.own(uid, addressId(params, 'id'))
+      store.addresses.rows.splice(store.addresses.rows.indexOf(current), 1)
+      return ok(undefined, '删除成功')
+    },
+    { auth: true },
+  )
 
-handle(
-  'order/Address/default',
-  ({ uid }) => {
-    const found = mine(uid).find((a) => a.default === 1)
-    if (!found) refuse('暂无默认收货地址')
-    return ok(addressRecord(found), '获取成功')
-  },
-  { auth: true },
-)
+  handle(
+    'order/Address/default',
+    ({ uid }) => {
+      const found = store.addresses.of(uid).find((a) => a.default === 1)
+      if (!found) refuse('暂无默认收货地址')
+      return ok(addressRecord(found), '获取成功')
+    },
+    { auth: true },
+  )
+}

@@ -1,6 +1,7 @@
 // app/Info: the platform configuration record and the newest app version.
-import { handle, ok, picture, section, testEndpoint } from '../core'
+import { ok, picture, type Registry } from '../core'
 import { textParam } from '../params'
+import type { Store } from '../store'
 
 export const config = {
   zz_sxf_tax: 5,
@@ -17,37 +18,31 @@ export const config = {
   sk_yh_zh: '6222 0240 0001 2345 678',
 }
 
-handle('app/Info/getConfig_info', () => ok({ ...config }, '获取成功'), { get: true })
+export function register({ handle, testEndpoint }: Registry, store: Store): void {
+  handle('app/Info/getConfig_info', () => ok({ ...config }, '获取成功'), { get: true })
 
-// A newer version is announced only when UPDATE_VERSION is set (for example "0.2"),
-// or after a browser test asked for one through /test/announce.
-const announcement = section(() => ({
-  versionName: process.env.UPDATE_VERSION ?? '',
-  updateType: process.env.UPDATE_TYPE ?? '',
-  forceUpdate: process.env.UPDATE_FORCE === '1',
-}))
+  handle('app/Info/getversion', ({ params }) => {
+    const { versionName, updateType, forceUpdate } = store.announcement
+    if (!versionName || textParam(params, 'versionName', { max: 20, label: '版本' }) === versionName) return ok({}, '已是最新版本')
+    return ok(
+      {
+        versionName,
+        versionCode: 200,
+        downloadUrl: process.env.UPDATE_URL ?? 'https://example.com/korvexa.apk',
+        updateType,
+        forceUpdate,
+        describe: '修复已知问题，提升使用体验',
+      },
+      '发现新版本',
+    )
+  }, { get: true })
 
-handle('app/Info/getversion', ({ params }) => {
-  const { versionName, updateType, forceUpdate } = announcement()
-  if (!versionName || textParam(params, 'versionName', { max: 20, label: '版本' }) === versionName) return ok({}, '已是最新版本')
-  return ok(
-    {
-      versionName,
-      versionCode: 200,
-      downloadUrl: process.env.UPDATE_URL ?? 'https://example.com/korvexa.apk',
-      updateType,
-      forceUpdate,
-      describe: '修复已知问题，提升使用体验',
-    },
-    '发现新版本',
-  )
-}, { get: true })
-
-testEndpoint('announce', (body) => {
-  Object.assign(announcement(), {
-    versionName: textParam(body, 'versionName', { max: 20 }),
-    updateType: textParam(body, 'updateType', { max: 20 }),
-    forceUpdate: body.forceUpdate === true,
+  testEndpoint('announce', (body) => {
+    Object.assign(store.announcement, {
+      versionName: textParam(body, 'versionName', { max: 20 }),
+      updateType: textParam(body, 'updateType', { max: 20 }),
+      forceUpdate: body.forceUpdate === true,
+    })
+    return store.announcement
   })
-  return announcement()
-})
+}

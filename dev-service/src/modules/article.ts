@@ -1,50 +1,18 @@
 // News articles: article/List/index (paged) and article/Info/index.
-import { handle, now, ok, paged, picture, refuse, section } from '../core'
+import { ok, paged, refuse, type Registry } from '../core'
 import { intParam, pagingParams } from '../params'
+import type { Store } from '../store'
 
-export interface Article {
-  article_id: number
-  title: string
-  description: string
-  image: string
-  class_name: string
-  virtual_view: number
-  view: number
-  create_time: number
-  keyword: string
-  content: string
+export function register({ handle }: Registry, store: Store): void {
+  handle('article/List/index', ({ params }) => {
+    const rows = store.articles.map(({ article_id, image, title, description, virtual_view, class_name }) => ({ article_id, image, title, description, virtual_view, class_name }))
+    return paged(rows, pagingParams(params, { maxLimit: 50 }))
+  }, { get: true })
+
+  handle('article/Info/index', ({ params }) => {
+    const id = intParam(params, 'id', { required: '缺少文章', min: 1, label: '文章' })
+    const article = store.articles.find((a) => a.article_id === id)
+    if (!article) refuse('文章不存在')
+    return ok({ ...article }, '获取成功')
+  })
 }
-
-const classes = ['平台公告', '行业资讯', '活动通知']
-
-function articleOf(n: number): Article {
-  return {
-    article_id: n,
-    title: n === 1 ? 'Korvexa商城 全新上线公告' : `平台公告第 ${n} 期：服务升级与使用说明`,
-    description: `第 ${n} 期内容摘要`,
-    image: picture(`news-${n}`),
-    class_name: classes[(n - 1) % classes.length],
-    virtual_view: n === 1 ? 100 : 50 + n,
-    view: n === 1 ? 5 : n % 7,
-    create_time: now() - n * 86400,
-    keyword: n === 1 ? '上线,公告' : '公告',
-    content:
-      `<p>亲爱的会员：</p><p>这是第 <strong>${n}</strong> 期公告的正文。</p>` +
-      `<p><img src="${picture(`news-body-${n}`)}" alt=""></p>` +
-      '<ul><li>订单与物流查询更顺畅</li><li>客服在线时间延长</li></ul><p>感谢您的支持！</p>',
-  }
-}
-
-export const articles = section(() => Array.from({ length: 23 }, (_, i) => articleOf(i + 1)))
-
-handle('article/List/index', ({ params }) => {
-  const rows = articles().map(({ article_id, image, title, description, virtual_view, class_name }) => ({ article_id, image, title, description, virtual_view, class_name }))
-  return paged(rows, pagingParams(params, { maxLimit: 50 }))
-}, { get: true })
-
-handle('article/Info/index', ({ params }) => {
-  const id = intParam(params, 'id', { required: '缺少文章', min: 1, label: '文章' })
-  const article = articles().find((a) => a.article_id === id)
-  if (!article) refuse('文章不存在')
-  return ok({ ...article }, '获取成功')
-})

@@ -1,6 +1,8 @@
 // Collection accounts: the methods (banks, WeChat Pay, Alipay) and each member's own accounts.
-import { handle, now, ok, origin, picture, refuse, section, testEndpoint, type Params } from '../core'
+import { now, ok, origin, picture, refuse, type Params, type Registry } from '../core'
 import { intParam, textParam } from '../params'
+import type { Store } from '../store'
+import type { Card } from '../store/cards'
 
 export interface CardMethod {
   bank_id: number
@@ -24,31 +26,14 @@ const methodById = new Map(METHODS.map((m) => [m.bank_id, m]))
 const CARD_NUMBER = /^\d{12,24}$/
 const MAX_CARDS = 10
 
-export interface Card {
-  card_id: number
-  uid: number
-  bank_id: number
-  account_name: string
-  account: string
-  ewm: string
-  created: number
-}
-
-const cards = section(() => ({
-  next: 2,
-  byId: new Map<number, Card>([
-    [1, { card_id: 1, uid: 2, bank_id: 1, account_name: '张三', account: '6222020200112233445', ewm: '', created: now() }],
-  ]),
-}))
-
 function methodOf(card: Card): CardMethod {
   return methodById.get(card.bank_id) ?? METHODS[0]!
 }
 
 /** The member's own account, or a refusal that says nothing about other members' accounts. */
-function ownCard(params: Params, uid: number | null): Card {
+function ownCard(store: Store, params: Params, uid: number | null): Card {
   const id = intParam(params, 'id', { required: '缺少账户', min: 1, label: '账户' })
-  const card = cards().byId.get(id)
+  const card = store.cards.byId.get(id)
   if (!card || card.uid !== uid) refuse('账户不存在')
   return card
 }
@@ -64,28 +49,6 @@ function tileOf(card: Card) {
     bank_color: method.color,
   }
 }
-
-handle('member/Card/bank', () => ok(undefined, '获取成功', { data: METHODS.map(({ color: _color, ...method }) => method) }), { auth: true })
-
-handle(
-  'member/Card/index',
-  ({ uid }) => {
-    const own = [...cards().byId.values()].filter((c) => c.uid === uid).sort((a, b) => a.card_id - b.card_id)
-    return ok({ pageList: own.map(tileOf) }, '获取成功')
-  },
-  { auth: true },
-)
-
-handle(
-  'member/Card/info',
-  ({ params, uid }) => {
-    const card = ownCard(params, uid)
-    const method = methodOf(card)
-    const info = { card_id: card.card_id, bank_id: card.bank_id, bank: method.name, account_name: card.account_name, account: card.account, ewm: card.ewm, type: method.type, label: method.label }
-    return ok({ info }, '获取成功')
-  },
-  { auth: true },
-)
 
 /** The account fields of a bind, checked for the chosen method. */
 function accountOf(params: Params): Pick<Card, 'bank_id' | 'account_name' | 'account' | 'ewm'> {
@@ -106,47 +69,71 @@ function accountOf(params: Params): Pick<Card, 'bank_id' | 'account_name' | 'acc
   return { bank_id: bankId, account_name: accountName, account: '', ewm }
 }
 
-handle(
-  'member/Card/bind',
-  ({ params, uid }) => {
-    const editing = Object.hasOwn(params, 'id') && params.id !== '' && params.id !== null
-    const existing = editing ? ownCard(params, uid) : undefined
-    const fields = accountOf(params)
-    if (existing) {
-      Object.assign(existing, fields)
-      return ok(undefined, '修改成功')
+export function register({ handle, testEndpoint }: Registry, store: Store): void {
+  handle('member/Card/bank', () => ok(undefined, '获取成功', { data: METHODS.map(({ color: _color, ...method }) => method) }), { auth: true })
+
+  handle(
+    'member/Card/index',
+    ({ uid }) => {
+      const own = [...store.cards.byId.values()].filter((c) => c.uid === uid).sort((a, b) => a.card_id - b.card_id)
+      return ok({ pageList: own.map(tileOf) }, '获取成功')
+    },
+    { auth: true },
+  )
+
+  handle(
+    'member/Card/info',
+    ({ params, uid }) => {
+      const card = ownCard(store, params, uid)
+      const method = methodOf(card)
+      const info = { card_id: card.card_id, bank_id: card.bank_id, bank: method.name, account_name: card.account_name, account: card.account, ewm: card.ewm, type: method.type, label: method.label }
+      return ok({ info }, '获取成功')
+    },
+    { auth: true },
+  )
+
+  handle(
+    'member/Card/bind',
+    ({ params, uid }) => {
+      const editing = Object.hasOwn(params, 'id') && params.id !== '' && params.id !== null
+      const existing = editing ? ownCard(store, params, uid) : undefined
+      const fields = accountOf(params)
+      if (existing) {
+        Object.assign(existing, fields)
+        return ok(undefined, '修改成功')
+      }
+      const cards = store.cards
+      if ([...cards.byId.values()].filter((c) => c.uid === uid).length >= MAX_CARDS) refuse(`最多绑定${MAX_CARDS}个收款账户`)
+      const card: Card = { card_id: cards.next++, uid: uid!, created: now(), ...fields }
+      cards.byId.set(card.card_id, card)
+      return ok(undefined, '添加成功')
+    },
+    { auth: true },
+  )
+
+  handle(
+    'member/Card/del',
+    ({ params, uid }) => {
+      const card = ownCard(store, params, uid)
+      store.cards.byId.delete(card.card_id)
+      return ok(undefined, '删除成功')
+    },
+    { auth: true },
+  )
+
+  // An account as another service may have kept it (a spaced number, a nested upload path), for browser tests.
+  testEndpoint('card', (body) => {
+    const cards = store.cards
+    const card: Card = {
+      card_id: cards.next++,
+      uid: intParam(body, 'uid', { required: '缺少会员', min: 1, label: '会员' }),
+      bank_id: intParam(body, 'bank_id', { required: '请选择收款方式', label: '收款方式' }),
+      account_name: textParam(body, 'account_name', { max: 100, label: '姓名' }),
+      account: textParam(body, 'account', { max: 100, label: '银行卡号' }),
+      ewm: textParam(body, 'ewm', { max: 500, label: '二维码' }),
+      created: now(),
     }
-    const store = cards()
-    if ([...store.byId.values()].filter((c) => c.uid === uid).length >= MAX_CARDS) refuse(`最多绑定${MAX_CARDS}个收款账户`)
-    const card: Card = { card_id: store.next++, uid: uid!, created: now(), ...fields }
-    store.byId.set(card.card_id, card)
-    return ok(undefined, '添加成功')
-  },
-  { auth: true },
-)
-
-handle(
-  'member/Card/del',
-  ({ params, uid }) => {
-    const card = ownCard(params, uid)
-    cards().byId.delete(card.card_id)
-    return ok(undefined, '删除成功')
-  },
-  { auth: true },
-)
-
-// An account as another service may have kept it (a spaced number, a nested upload path), for browser tests.
-testEndpoint('card', (body) => {
-  const store = cards()
-  const card: Card = {
-    card_id: store.next++,
-    uid: intParam(body, 'uid', { required: '缺少会员', min: 1, label: '会员' }),
-    bank_id: intParam(body, 'bank_id', { required: '请选择收款方式', label: '收款方式' }),
-    account_name: textParam(body, 'account_name', { max: 100, label: '姓名' }),
-    account: textParam(body, 'account', { max: 100, label: '银行卡号' }),
-    ewm: textParam(body, 'ewm', { max: 500, label: '二维码' }),
-    created: now(),
-  }
-  store.byId.set(card.card_id, card)
-  return { card_id: card.card_id }
-})
+    cards.byId.set(card.card_id, card)
+    return { card_id: card.card_id }
+  })
+}

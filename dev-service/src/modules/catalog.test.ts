@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer, DEV_API_TOKEN } from '../server'
-import { resetAll } from '../core'
+import { buildServer, DEV_API_TOKEN, resetService, serviceOf } from '../server'
 
 let app: FastifyInstance
 
@@ -17,7 +16,7 @@ const cents = (yuan: string) => Math.round(Number(yuan) * 100)
 beforeAll(async () => {
   app = await buildServer()
 })
-beforeEach(() => resetAll())
+beforeEach(() => resetService(serviceOf(app).store))
 
 describe('banners, classes and brands', () => {
   it('answers banners by position as a bare list', async () => {

@@ -1,7 +1,8 @@
 // site/Adv, mall/Class and mall/List: banners, goods classes, brands and the goods lists.
-import { handle, ok, paged, picture, type Params } from '../core'
-import { brands, classes, goods, type Goods } from '../data/goods'
+import { ok, paged, picture, type Params, type Registry } from '../core'
+import type { Goods } from '../data/goods'
 import { pagingParams, parseCents, textParam, yuanText } from '../params'
+import type { Store } from '../store'
 
 const banners = new Map<string, Array<{ adv_id: number; title: string; image: string }>>([
   ['hometop', [1, 2, 3, 4].map((n) => ({ adv_id: n, title: `首页推荐 ${n}`, image: picture(`banner-home-${n}`) }))],
@@ -37,12 +38,12 @@ const sorts: Record<string, (a: Goods, b: Goods) => number> = {
   '7': (a, b) => b.commentList.length - a.commentList.length || b.sales - a.sales || a.mall_id - b.mall_id,
 }
 
-export function listGoods(params: Params): Goods[] {
+export function listGoods(store: Store, params: Params): Goods[] {
   const classId = textParam(params, 'class_id', { max: 10, label: '分类' })
   const brandId = textParam(params, 'brand_id', { max: 10, label: '品牌' })
   const min = boundOf(params, 'min_price')
   const max = boundOf(params, 'max_price')
-  const rows = goods().filter(
+  const rows = store.catalogue.goods.filter(
     (g) =>
       (classId === '' || String(g.class_id) === classId) &&
       (brandId === '' || String(g.brand_id) === brandId) &&
@@ -54,27 +55,29 @@ export function listGoods(params: Params): Goods[] {
   return sort ? rows.sort(sort) : rows.sort((a, b) => a.mall_id - b.mall_id)
 }
 
-handle('site/Adv/index', ({ params }) => [...(banners.get(textParam(params, 'pos', { max: 20, label: '位置' })) ?? [])], { get: true })
+export function register({ handle }: Registry, store: Store): void {
+  handle('site/Adv/index', ({ params }) => [...(banners.get(textParam(params, 'pos', { max: 20, label: '位置' })) ?? [])], { get: true })
 
-handle('mall/Class/index', () => classes().map((c) => ({ ...c })), { get: true })
+  handle('mall/Class/index', () => store.catalogue.classes.map((c) => ({ ...c })), { get: true })
 
-// The gift zone's goods with their follower counts: the home tab asks without paging and gets them all,
-// the cart's recommendations page through them.
-handle(
-  'mall/List/index',
-  ({ params }) => {
-    textParam(params, 'pos', { max: 20, label: '位置' })
-    const rows = goods()
-      .filter((g) => g.zone === 1)
-      .map((g) => ({ ...cardOf(g), view: g.view }))
-    return paged(rows, pagingParams(params, { defaultLimit: 100 }))
-  },
-  { get: true },
-)
+  // The gift zone's goods with their follower counts: the home tab asks without paging and gets them all,
+  // the cart's recommendations page through them.
+  handle(
+    'mall/List/index',
+    ({ params }) => {
+      textParam(params, 'pos', { max: 20, label: '位置' })
+      const rows = store.catalogue.goods
+        .filter((g) => g.zone === 1)
+        .map((g) => ({ ...cardOf(g), view: g.view }))
+      return paged(rows, pagingParams(params, { defaultLimit: 100 }))
+    },
+    { get: true },
+  )
 
-handle('mall/List/list', ({ params }) => {
-  const reply = paged(listGoods(params), pagingParams(params))
-  return { ...reply, data: (reply.data as Goods[]).map(cardOf) }
-}, { get: true })
+  handle('mall/List/list', ({ params }) => {
+    const reply = paged(listGoods(store, params), pagingParams(params))
+    return { ...reply, data: (reply.data as Goods[]).map(cardOf) }
+  }, { get: true })
 
-handle('mall/List/get_brand', () => ok({ brandList: brands().map(({ brand_id, name, logo }) => ({ brand_id, name, logo })) }, '获取成功'), { get: true })
+  handle('mall/List/get_brand', () => ok({ brandList: store.catalogue.brands.map(({ brand_id, name, logo }) => ({ brand_id, name, logo })) }, '获取成功'), { get: true })
+}

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket, type WebSocketServer } from 'ws'
-import { buildServer, DEV_API_TOKEN } from '../server'
+import { buildServer, DEV_API_TOKEN, serviceOf } from '../server'
 import { startSocket } from '../socket'
 import { emojiNames } from '../emoji'
 import { em_en } from '../../../src/components/chat/emoji'
@@ -13,7 +13,7 @@ let address = ''
 
 beforeAll(async () => {
   app = await buildServer()
-  chat = startSocket(0)
+  chat = startSocket(0, serviceOf(app))
   await new Promise((resolve) => chat.once('listening', resolve))
   address = `ws://127.0.0.1:${(chat.address() as { port: number }).port}`
 })

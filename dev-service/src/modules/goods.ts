@@ -1,17 +1,10 @@
 // mall/info and mall/Mall/addFollow: the goods detail and following a goods.
-import { handle, now, ok, refuse, section } from '../core'
-import { classes, goodsById, type Goods } from '../data/goods'
+import { now, ok, refuse, type Registry } from '../core'
+import type { Goods } from '../data/goods'
 import { intParam, yuanText } from '../params'
+import type { Store } from '../store'
 
-/** Followed goods per member: goods id -> when it was followed (seconds). */
-export const follows = section(
-  () =>
-    new Map<number, Map<number, number>>([
-      [1, new Map([[3, 1_767_400_000], [8, 1_767_500_000], [12, 1_767_600_000], [15, 1_767_700_000], [21, 1_767_800_000]])],
-    ]),
-)
-
-function detailOf(goods: Goods) {
+function detailOf(store: Store, goods: Goods) {
   return {
     info: {
       mall_id: goods.mall_id,
@@ -40,25 +33,27 @@ function detailOf(goods: Goods) {
       order_create_time: c.time,
     })),
     couponList: [],
-    classInfo: classes().find((c) => c.class_id === goods.class_id) ?? {},
+    classInfo: store.catalogue.classes.find((c) => c.class_id === goods.class_id) ?? {},
   }
 }
 
-handle('mall/info/index', ({ params }) => {
-  const goods = goodsById(intParam(params, 'mall_id', { required: '商品不存在', min: 1, label: '商品' }))
-  if (!goods) refuse('商品不存在')
-  return ok(detailOf(goods), '获取成功')
-})
-
-handle(
-  'mall/Mall/addFollow',
-  ({ params, uid }) => {
-    const goods = goodsById(intParam(params, 'mall_id', { required: '商品不存在', min: 1, label: '商品' }))
+export function register({ handle }: Registry, store: Store): void {
+  handle('mall/info/index', ({ params }) => {
+    const goods = store.catalogue.byId(intParam(params, 'mall_id', { required: '商品不存在', min: 1, label: '商品' }))
     if (!goods) refuse('商品不存在')
-    const mine = follows().get(uid!) ?? new Map<number, number>()
-    if (!mine.has(goods.mall_id)) mine.set(goods.mall_id, now())
-    follows().set(uid!, mine)
-    return ok({ mall_id: goods.mall_id }, '收藏成功')
-  },
-  { auth: true },
-)
+    return ok(detailOf(store, goods), '获取成功')
+  })
+
+  handle(
+    'mall/Mall/addFollow',
+    ({ params, uid }) => {
+      const goods = store.catalogue.byId(intParam(params, 'mall_id', { required: '商品不存在', min: 1, label: '商品' }))
+      if (!goods) refuse('商品不存在')
+      const mine = store.follows.get(uid!) ?? new Map<number, number>()
+      if (!mine.has(goods.mall_id)) mine.set(goods.mall_id, now())
+      store.follows.set(uid!, mine)
+      return ok({ mall_id: goods.mall_id }, '收藏成功')
+    },
+    { auth: true },
+  )
+}

@@ -3,9 +3,7 @@
 // must equal the sum of its new ledger rows.
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
-import { ledgers, type LedgerKind } from './ledger'
-import { memberById } from './member'
-import { machines } from './miner'
+import type { LedgerKind } from '../store/ledgers'
 
 const service = memberService('korvexa')
 
@@ -13,7 +11,7 @@ const BALANCE_OF: Record<LedgerKind, 'Futou_money' | 'Points_money' | 'Pay_money
 const UIDS = [1, 2]
 
 function balances() {
-  return UIDS.map((uid) => ({ ...memberById(uid)!.cents }))
+  return UIDS.map((uid) => ({ ...service.store.members.byId(uid)!.cents }))
 }
 
 describe('the ledgers under concurrent money paths', () => {
@@ -26,9 +24,9 @@ describe('the ledgers under concurrent money paths', () => {
       const { quick } = (await service.call('mall/Mall/buyCart', { mall_id: 1, qty: 1, pro_id: 101 })).result
       orderNos.push((await service.call('order/Cart/sub_post', { add_id, quick, type: 1, remark: '', take_id: 1 })).result.order_no)
     }
-    const lot = (status: number) => machines().find((m) => m.type_id === 1 && m.status === status)!.id
+    const lot = (status: number) => service.store.miners.machines.find((m) => m.type_id === 1 && m.status === status)!.id
     const before = balances()
-    const rowsBefore = ledgers().length
+    const rowsBefore = service.store.ledgers.rows.length
     const pay = { password: '123456' }
     const calls = [
       // Each order twice: the second payment must move nothing.
@@ -44,7 +42,7 @@ describe('the ledgers under concurrent money paths', () => {
     const replies = await Promise.all(calls)
     expect(replies.filter((r) => r.code === 200)).toHaveLength(calls.length - orderNos.length)
     const after = balances()
-    const newRows = ledgers().slice(rowsBefore)
+    const newRows = service.store.ledgers.rows.slice(rowsBefore)
     UIDS.forEach((uid, i) => {
       for (const [kind, field] of Object.entries(BALANCE_OF) as Array<[LedgerKind, keyof typeof after[0]]>) {
         const sum = newRows.filter((r) => r.uid === uid && r.kind === kind).reduce((total, r) => total + (r.type === 1 ? r.cents : -r.cents), 0)

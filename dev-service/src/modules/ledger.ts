@@ -1,62 +1,6 @@
-// The balance ledgers: every move of a balance writes one row that member/Acc/<kind> lists.
-import { now, section } from '../core'
+// The balance ledgers as member/Acc/<kind> and the withdrawal log show them.
 import { yuanText } from '../params'
-import { seedSize } from '../data/seed-size'
-
-export type LedgerKind = 'futou_log' | 'points_log' | 'pay_log'
-
-export interface LedgerEntry {
-  uid: number
-  kind: LedgerKind
-  /** 0 expense, 1 income. */
-  type: 0 | 1
-  title: string
-  pay_no: string
-  /** Cents, never negative: `type` says the direction. */
-  cents: number
-  remark: string
-  time: number
-}
-
-let serial = 0
-const DAY = 86_400
-const BASE = 1_767_571_200
-
-/** `SEED_LEDGER` sets the seeded rows per member and ledger (14 by default) for measuring long lists. */
-const ledgerRows = seedSize('SEED_LEDGER', 14)
-
-function seedLedgers(): LedgerEntry[] {
-  const rows: LedgerEntry[] = []
-  const kinds: Array<[LedgerKind, string, string]> = [
-    ['futou_log', '算力奖励', '算力扣除'],
-    ['points_log', '积分奖励', '积分消费'],
-    ['pay_log', '余额充值', '购物消费'],
-  ]
-  for (const uid of [1, 2])
-    for (const [kind, income, expense] of kinds)
-      for (let i = 0; i < ledgerRows; i++) {
-        const type = i % 3 === 2 ? 0 : 1
-        rows.push({
-          uid,
-          kind,
-          type,
-          title: type ? income : expense,
-          pay_no: `L${kind.slice(0, 2).toUpperCase()}${uid}${String(i + 1).padStart(4, '0')}`,
-          cents: 100 * (i + 1) + 5 * i,
-          remark: type ? '系统发放' : '账户支出',
-          time: BASE + i * DAY,
-        })
-      }
-  return rows
-}
-
-export const ledgers = section(seedLedgers)
-
-/** Writes one ledger row; `cents` is the amount moved, `type` its direction. */
-export function writeLedger(uid: number, kind: LedgerKind, type: 0 | 1, title: string, cents: number, remark: string): void {
-  serial += 1
-  ledgers().push({ uid, kind, type, title, pay_no: `L${now()}${String(serial).padStart(4, '0')}`, cents, remark, time: now() })
-}
+import type { LedgerEntry } from '../store/ledgers'
 
 /** Service time as the ledgers show it, "2026-01-05 08:00:00" in Beijing time. */
 export function showTime(seconds: number): string {
@@ -66,4 +10,3 @@ export function showTime(seconds: number): string {
 export function ledgerRecord(e: LedgerEntry) {
   return { type: e.type, title: e.title, pay_no: e.pay_no, show_time: showTime(e.time), money: yuanText(e.cents), remark: e.remark }
 }
-

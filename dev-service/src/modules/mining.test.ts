@@ -2,16 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
 import { saveUpload } from '../uploads'
-import { memberById } from './member'
-import { machines } from './miner'
 
 const service = memberService('korvexa')
 
 const call = (path: string, body: Record<string, unknown> = {}) => service.call(path, body)
 const get = (path: string, query: Record<string, string>) => service.get(path, query)
 
-const balance = () => memberById(1)!.cents.Pay_money
-const lotOf = (status: number) => machines().find((m) => m.type_id === 1 && m.status === status)!
+const balance = () => service.store.members.byId(1)!.cents.Pay_money
+const lotOf = (status: number) => service.store.miners.machines.find((m) => m.type_id === 1 && m.status === status)!
 
 describe('machine lists', () => {
   it('pages the lots of one type and state from query texts, and refuses ill-typed ones', async () => {
@@ -50,7 +48,7 @@ describe('reservation and rush purchase', () => {
   })
 
   it('refuses more than the balance', async () => {
-    memberById(1)!.cents.Pay_money = 50_00
+    service.store.members.byId(1)!.cents.Pay_money = 50_00
     expect((await call('miner/Miner/buy', { id: lotOf(2).id, num: '100', money: '', password: '123456' })).message).toBe('余额不足')
     expect(balance()).toBe(50_00)
   })
@@ -72,7 +70,7 @@ describe('reservation and rush purchase', () => {
 })
 
 describe('payments filed with a proof', () => {
-  const proof = (uid = 1) => saveUpload(Buffer.from('png'), 'image/png', uid)
+  const proof = (uid = 1) => saveUpload(service.store, Buffer.from('png'), 'image/png', uid)
 
   it('files a membership payment as pending only with an uploaded proof and the package amount', async () => {
     expect((await call('member/Aee/get_huiyuan_info', { id: 1 })).result.info).toMatchObject({ name: '体验套餐', money: '99.00' })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { now } from '../core'
 import { memberService } from '../test-client'
-import { MAX_UNPAID, orders, quickPurchases } from './order'
+import { MAX_UNPAID } from './order'
 
 const service = memberService('korvexa')
 
@@ -48,11 +48,11 @@ describe('the buy-now token and unpaid orders', () => {
   it('makes one order of one token, however many submits arrive at once', async () => {
     const add_id = await firstAddress()
     const quick = await buyNow()
-    const before = orders().length
+    const before = service.store.orders.rows.length
     const replies = await Promise.all(Array.from({ length: 20 }, () => submit(add_id, quick)))
     expect(replies.filter((r) => r.code === 200)).toHaveLength(1)
     expect(replies.find((r) => r.code !== 200)).toMatchObject({ code: 400, message: '订单已提交，请勿重复提交' })
-    expect(orders().length).toBe(before + 1)
+    expect(service.store.orders.rows.length).toBe(before + 1)
     expect(await service.call('order/Cart/sub_show', { add_id, quick })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
   })
 
@@ -61,29 +61,29 @@ describe('the buy-now token and unpaid orders', () => {
     const other = (await service.call('order/Address/add', { name: '王五', tel: '13900000001', address: '人民路 2 号', default: 0, tag: 0, quyu: '广东省-深圳市-福田区' })).result.add_id
     const quick = await buyNow()
     const { order_no } = (await submit(add_id, quick)).result
-    const before = orders().length
+    const before = service.store.orders.rows.length
     expect((await submit(other, quick, { remark: '放门口' })).result.order_no).toBe(order_no)
-    expect(orders().length).toBe(before)
-    expect(orders().find((o) => o.order_no === order_no)).toMatchObject({ remark: '放门口', address: { add_id: other, name: '王五' } })
+    expect(service.store.orders.rows.length).toBe(before)
+    expect(service.store.orders.rows.find((o) => o.order_no === order_no)).toMatchObject({ remark: '放门口', address: { add_id: other, name: '王五' } })
     expect((await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).code).toBe(200)
     expect(await submit(add_id, quick)).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
-    expect(orders().length).toBe(before)
+    expect(service.store.orders.rows.length).toBe(before)
   })
 
   it('ends tokens after their lifetime and keeps only the newest few per member', async () => {
     const first = await buyNow()
-    quickPurchases().get(first)!.expires = Date.now() - 1
+    service.store.orders.quick.get(first)!.expires = Date.now() - 1
     expect(await service.call('order/Cart/sub_show', { quick: first })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
     await buyNow()
-    expect(quickPurchases().has(first)).toBe(false)
+    expect(service.store.orders.quick.has(first)).toBe(false)
     for (let i = 0; i < 25; i++) await buyNow()
-    expect([...quickPurchases().values()].filter((q) => q.uid === 1).length).toBeLessThanOrEqual(20)
+    expect([...service.store.orders.quick.values()].filter((q) => q.uid === 1).length).toBeLessThanOrEqual(20)
   })
 
   it('closes an unpaid order after its lifetime: it shows as closed and takes no payment', async () => {
     const add_id = await firstAddress()
     const { order_no } = (await submit(add_id, await buyNow())).result
-    orders().find((o) => o.order_no === order_no)!.expires = now() - 1
+    service.store.orders.rows.find((o) => o.order_no === order_no)!.expires = now() - 1
     const before = (await service.call('member/Info/info')).result.Pay_money
     expect(await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).toMatchObject({ code: 400, message: '订单已关闭' })
     expect((await service.call('member/Info/info')).result.Pay_money).toBe(before)
@@ -94,7 +94,7 @@ describe('the buy-now token and unpaid orders', () => {
 
   it('caps the open unpaid orders of a member', async () => {
     const add_id = await firstAddress()
-    const open = () => orders().filter((o) => o.uid === 1 && o.status === 1).length
+    const open = () => service.store.orders.rows.filter((o) => o.uid === 1 && o.status === 1).length
     while (open() < MAX_UNPAID) expect((await submit(add_id, await buyNow())).code).toBe(200)
     expect(await submit(add_id, await buyNow())).toMatchObject({ code: 400, message: '待付款订单过多，请先支付或删除' })
     expect(open()).toBe(MAX_UNPAID)

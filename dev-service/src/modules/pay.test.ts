@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
-import { memberById } from './member'
 
 const service = memberService('korvexa')
 
@@ -12,7 +11,7 @@ async function unpaidOrder() {
   expect(posted.code).toBe(200)
   return { order_no: posted.result.order_no as string, price: posted.result.order_price as string }
 }
-const balance = () => memberById(1)!.cents.Pay_money
+const balance = () => service.store.members.byId(1)!.cents.Pay_money
 
 describe('paying an order from the balance', () => {
   it('charges nothing on a wrong password, then debits the order price exactly once', async () => {
@@ -28,7 +27,7 @@ describe('paying an order from the balance', () => {
 
   it('refuses a payment the balance cannot cover', async () => {
     const { order_no } = await unpaidOrder()
-    memberById(1)!.cents.Pay_money = 1
+    service.store.members.byId(1)!.cents.Pay_money = 1
     expect(await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).toMatchObject({ code: 400, message: '账户余额不足' })
     expect(balance()).toBe(1)
   })

@@ -1,40 +1,41 @@
 // order/Pay: paying an order from the member's balance.
-import { handle, now, ok, refuse } from '../core'
-import { goodsById } from '../data/goods'
+import { now, ok, refuse, type Registry } from '../core'
 import { choiceParam } from '../params'
-import { skuOf } from './purchase'
-import { writeLedger } from './ledger'
-import { checkPayPassword, memberById } from './member'
+import type { Store } from '../store'
+import { checkPayPassword } from './member'
 import { ownOrder } from './order'
+import { skuOf } from './purchase'
 
-handle(
-  'order/Pay/pay',
-  async ({ params, uid }) => {
-    const order = ownOrder(uid, params)
-    const checkUnpaid = () => {
-      if (order.closed) refuse('订单已关闭')
-      if (order.status !== 1) refuse('订单已支付')
-    }
-    checkUnpaid()
-    choiceParam(params, 'type', ['system'], { label: '支付方式' })
-    const member = memberById(uid)!
-    await checkPayPassword(member, params.password)
-    // A second payment of the same order may have finished while the password was checked.
-    checkUnpaid()
-    if (member.cents.Pay_money < order.order_price) refuse('账户余额不足')
-    // Stock goes down with the payment; an order whose goods sold out meanwhile is refused.
-    const stocks = order.items.map((item) => {
-      const goods = goodsById(item.mall_id)
-      const sku = goods && item.products_id ? skuOf(goods, item.products_id) : undefined
-      return { item, holder: sku ?? goods }
-    })
-    if (stocks.some(({ item, holder }) => holder && holder.stock < item.qty)) refuse('库存不足')
-    for (const { item, holder } of stocks) if (holder) holder.stock -= item.qty
-    member.cents.Pay_money -= order.order_price
-    writeLedger(member.uid, 'pay_log', 0, '购物消费', order.order_price, order.order_no)
-    order.status = 2
-    order.pay_time = now()
-    return ok({ order_no: order.order_no }, '支付成功')
-  },
-  { auth: true },
-)
+export function register({ handle }: Registry, store: Store): void {
+  handle(
+    'order/Pay/pay',
+    async ({ params, uid }) => {
+      const order = ownOrder(store, uid, params)
+      const checkUnpaid = () => {
+        if (order.closed) refuse('订单已关闭')
+        if (order.status !== 1) refuse('订单已支付')
+      }
+      checkUnpaid()
+      choiceParam(params, 'type', ['system'], { label: '支付方式' })
+      const member = store.members.byId(uid)!
+      await checkPayPassword(store, member, params.password)
+      // A second payment of the same order may have finished while the password was checked.
+      checkUnpaid()
+      if (member.cents.Pay_money < order.order_price) refuse('账户余额不足')
+      // Stock goes down with the payment; an order whose goods sold out meanwhile is refused.
+      const stocks = order.items.map((item) => {
+        const goods = store.catalogue.byId(item.mall_id)
+        const sku = goods && item.products_id ? skuOf(goods, item.products_id) : undefined
+        return { item, holder: sku ?? goods }
+      })
+      if (stocks.some(({ item, holder }) => holder && holder.stock < item.qty)) refuse('库存不足')
+      for (const { item, holder } of stocks) if (holder) holder.stock -= item.qty
+      member.cents.Pay_money -= order.order_price
+      store.ledgers.write(member.uid, 'pay_log', 0, '购物消费', order.order_price, order.order_no)
+      order.status = 2
+      order.pay_time = now()
+      return ok({ order_no: order.order_no }, '支付成功')
+    },
+    { auth: true },
+  )
+}

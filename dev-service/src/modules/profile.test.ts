@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { memberService } from '../test-client'
-import { MAX_SESSIONS, origin } from '../core'
+import { origin } from '../core'
+import { MAX_SESSIONS } from '../store/sessions'
 import { KEPT } from './feedback'
-import { memberByName } from './member'
-import { realNameOf, validIdNumber } from './profile'
+import { validIdNumber } from './profile'
 
 const service = memberService('korvexa')
 const anonymous = { uid: '', token: '' }
@@ -32,7 +32,7 @@ describe('personal information', () => {
     expect(result).toMatchObject({ nickname: '新昵称', sex: 0, avatar: `${origin}/uploads/abc.png`, tt_c_dizhi: '0xabc' })
     expect(new Date(result.birthday_time * 1000).toISOString().slice(0, 10)).toBe('1995-06-15')
     expect(await call('member/Info/update', update({ birthday_time: '' }))).toMatchObject({ code: 200 })
-    expect(memberByName('korvexa')!.birthday_time).toBe(0)
+    expect(service.store.members.byName('korvexa')!.birthday_time).toBe(0)
   })
 
   it.each([
@@ -48,7 +48,7 @@ describe('personal information', () => {
     [{ birthday_time: '2999-01-01' }, '出生日期超出范围'],
   ])('refuses %j with "%s" and changes nothing', async (overrides, message) => {
     expect(await call('member/Info/update', update(overrides))).toEqual({ code: 400, message })
-    expect(memberByName('korvexa')!.nickname).toBe('Korvexa')
+    expect(service.store.members.byName('korvexa')!.nickname).toBe('Korvexa')
   })
 
   it('needs a log-in', async () => {
@@ -107,7 +107,7 @@ describe('real-name check', () => {
     expect(await call('member/Real/bind', { name: '王五', idcard: '110105194912310021' })).toEqual({ code: 400, message: '请输入正确的身份证号' })
     expect(await call('member/Real/bind', { name: '1', idcard: '11010519491231002X' })).toEqual({ code: 400, message: '请输入正确的真实姓名' })
     expect(await call('member/Real/bind', { name: '王五', idcard: '11010519491231002x' })).toEqual({ code: 200, message: '认证成功' })
-    expect(realNameOf(1)).toEqual({ name: '王五', idcard: '11010519491231002X' })
+    expect(service.store.realNames.get(1)).toEqual({ name: '王五', idcard: '11010519491231002X' })
     const { info } = (await call('member/Real/index')).result
     expect(info.idcard).toBe('110***********002X')
     expect(JSON.stringify(info)).not.toContain('19491231')

@@ -1,8 +1,9 @@
 // The member's own profile: personal information, the two passwords and the real-name check.
-import { endSessions, handle, loginAttempts, ok, origin, refuse, section, type Params } from '../core'
+import { ok, origin, refuse, type Params, type Registry } from '../core'
 import { checkWithLimit, hashPassword } from '../passwords'
 import { choiceParam, textParam } from '../params'
-import { memberById, type Member } from './member'
+import type { RealName, Store } from '../store'
+import type { Member } from '../store/members'
 
 // The same rules as registration.
 const PASSWORD = /^[A-Za-z0-9]{6,50}$/
@@ -11,8 +12,8 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 const ID_NUMBER = /^\d{17}[\dX]$/
 const REAL_NAME = /^[\u4e00-\u9fa5·A-Za-z ]{2,30}$/
 
-function me(uid: number | null): Member {
-  const member = memberById(uid)
+function me(store: Store, uid: number | null): Member {
+  const member = store.members.byId(uid)
   if (!member) refuse('请先登录', 401)
   return member
 }
@@ -36,66 +37,12 @@ function avatarParam(params: Params): string {
   return avatar
 }
 
-handle(
-  'member/Info/update',
-  ({ params, uid }) => {
-    const member = me(uid)
-    const nickname = textParam(params, 'nickname', { required: '请填写昵称', max: 30, label: '昵称' }).trim()
-    if (!nickname) refuse('请填写昵称')
-    const sex = Number(choiceParam(params, 'sex', ['0', '1', '2'], { label: '性别' }))
-    const avatar = avatarParam(params)
-    const wallet = textParam(params, 'tt_c_dizhi', { max: 100, label: '钱包地址' }).trim()
-    const birthday = textParam(params, 'birthday_time', { max: 20, label: '出生日期' })
-    const birthdayTime = birthday === '' ? 0 : birthdaySeconds(birthday)
-    Object.assign(member, { nickname, sex, avatar, tt_c_dizhi: wallet, birthday_time: birthdayTime })
-    return ok(undefined, '修改成功')
-  },
-  { auth: true },
-)
-
 function newPasswords(params: Params, rule: RegExp, ruleText: string): string {
   const password = textParam(params, 'password', { required: '请输入新密码', max: 50, label: '新密码' })
   if (!rule.test(password)) refuse(ruleText)
   if (textParam(params, 'password2', { max: 50, label: '确认密码' }) !== password) refuse('两次输入的密码不一致')
   return password
 }
-
-handle(
-  'member/Info/password',
-  async ({ params, uid, token }) => {
-    const member = me(uid)
-    const old = textParam(params, 'old_password', { required: '请输入原密码', max: 50, label: '原密码' })
-    // Wrong old passwords count against the same limit as wrong log-ins.
-    if (!(await checkWithLimit(loginAttempts, member.username, old, member.passwordHash))) refuse('原密码错误')
-    const password = newPasswords(params, PASSWORD, '登录密码须为6-50位字母或数字')
-    member.passwordHash = await hashPassword(password)
-    // Other log-ins end with the old password; this one stays.
-    endSessions(member.uid, token)
-    return ok(undefined, '密码修改成功')
-  },
-  { auth: true },
-)
-
-// The app sends `old_password` and `val_code` empty: a valid log-in session (uid + token, checked by the
-// route's `auth`) is what allows the change here.
-handle(
-  'member/Info/payPassword',
-  async ({ params, uid }) => {
-    const member = me(uid)
-    textParam(params, 'old_password', { max: 50, label: '原密码' })
-    textParam(params, 'val_code', { max: 10, label: '验证码' })
-    const password = newPasswords(params, PAY_PASSWORD, '支付密码须为6位数字')
-    member.payPasswordHash = await hashPassword(password)
-    return ok(undefined, '支付密码修改成功')
-  },
-  { auth: true },
-)
-
-interface RealName {
-  name: string
-  idcard: string
-}
-const realNames = section(() => new Map<number, RealName>())
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CHARS = '10X98765432'
@@ -112,33 +59,78 @@ function masked(entry: RealName): RealName {
   return { name: `${entry.name.slice(0, 1)}**`, idcard: `${entry.idcard.slice(0, 3)}***********${entry.idcard.slice(14)}` }
 }
 
-handle(
-  'member/Real/index',
-  ({ uid }) => {
-    const member = me(uid)
-    const entry = realNames().get(member.uid)
-    return ok({ info: entry ? masked(entry) : { name: '', idcard: '' } }, '获取成功')
-  },
-  { auth: true },
-)
+export function register({ handle }: Registry, store: Store): void {
+  handle(
+    'member/Info/update',
+    ({ params, uid }) => {
+      const member = me(store, uid)
+      const nickname = textParam(params, 'nickname', { required: '请填写昵称', max: 30, label: '昵称' }).trim()
+      if (!nickname) refuse('请填写昵称')
+      const sex = Number(choiceParam(params, 'sex', ['0', '1', '2'], { label: '性别' }))
+      const avatar = avatarParam(params)
+      const wallet = textParam(params, 'tt_c_dizhi', { max: 100, label: '钱包地址' }).trim()
+      const birthday = textParam(params, 'birthday_time', { max: 20, label: '出生日期' })
+      const birthdayTime = birthday === '' ? 0 : birthdaySeconds(birthday)
+      Object.assign(member, { nickname, sex, avatar, tt_c_dizhi: wallet, birthday_time: birthdayTime })
+      return ok(undefined, '修改成功')
+    },
+    { auth: true },
+  )
 
-handle(
-  'member/Real/bind',
-  ({ params, uid }) => {
-    const member = me(uid)
-    if (realNames().has(member.uid)) refuse('已实名认证')
-    const name = textParam(params, 'name', { required: '请输入真实姓名', max: 30, label: '真实姓名' }).trim()
-    if (!REAL_NAME.test(name)) refuse('请输入正确的真实姓名')
-    const idcard = textParam(params, 'idcard', { required: '请输入身份证号', max: 24, label: '身份证号' }).toUpperCase()
-    if (!validIdNumber(idcard)) refuse('请输入正确的身份证号')
-    for (const [owner, entry] of realNames()) if (owner !== member.uid && entry.idcard === idcard) refuse('该身份证号已被认证')
-    realNames().set(member.uid, { name, idcard })
-    return ok(undefined, '认证成功')
-  },
-  { auth: true },
-)
+  handle(
+    'member/Info/password',
+    async ({ params, uid, token }) => {
+      const member = me(store, uid)
+      const old = textParam(params, 'old_password', { required: '请输入原密码', max: 50, label: '原密码' })
+      // Wrong old passwords count against the same limit as wrong log-ins.
+      if (!(await checkWithLimit(store.limits.login, member.username, old, member.passwordHash))) refuse('原密码错误')
+      const password = newPasswords(params, PASSWORD, '登录密码须为6-50位字母或数字')
+      member.passwordHash = await hashPassword(password)
+      // Other log-ins end with the old password; this one stays.
+      store.sessions.end(member.uid, token)
+      return ok(undefined, '密码修改成功')
+    },
+    { auth: true },
+  )
 
-/** For tests: members that passed the check. */
-export function realNameOf(uid: number): RealName | undefined {
-  return realNames().get(uid)
+  // The app sends `old_password` and `val_code` empty: a valid log-in session (uid + token, checked by the
+  // route's `auth`) is what allows the change here.
+  handle(
+    'member/Info/payPassword',
+    async ({ params, uid }) => {
+      const member = me(store, uid)
+      textParam(params, 'old_password', { max: 50, label: '原密码' })
+      textParam(params, 'val_code', { max: 10, label: '验证码' })
+      const password = newPasswords(params, PAY_PASSWORD, '支付密码须为6位数字')
+      member.payPasswordHash = await hashPassword(password)
+      return ok(undefined, '支付密码修改成功')
+    },
+    { auth: true },
+  )
+
+  handle(
+    'member/Real/index',
+    ({ uid }) => {
+      const member = me(store, uid)
+      const entry = store.realNames.get(member.uid)
+      return ok({ info: entry ? masked(entry) : { name: '', idcard: '' } }, '获取成功')
+    },
+    { auth: true },
+  )
+
+  handle(
+    'member/Real/bind',
+    ({ params, uid }) => {
+      const member = me(store, uid)
+      if (store.realNames.has(member.uid)) refuse('已实名认证')
+      const name = textParam(params, 'name', { required: '请输入真实姓名', max: 30, label: '真实姓名' }).trim()
+      if (!REAL_NAME.test(name)) refuse('请输入正确的真实姓名')
+      const idcard = textParam(params, 'idcard', { required: '请输入身份证号', max: 24, label: '身份证号' }).toUpperCase()
+      if (!validIdNumber(idcard)) refuse('请输入正确的身份证号')
+      for (const [owner, entry] of store.realNames) if (owner !== member.uid && entry.idcard === idcard) refuse('该身份证号已被认证')
+      store.realNames.set(member.uid, { name, idcard })
+      return ok(undefined, '认证成功')
+    },
+    { auth: true },
+  )
 }

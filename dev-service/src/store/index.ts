@@ -1,0 +1,109 @@
+// The service's data: one repository per family. buildServer() makes a store from the seed; /test/reset puts the
+// seed back by filling the same store afresh, so handlers that hold the store see the new data.
+import { AttemptLimit } from '../core'
+import { RateLimit, setting } from '../rate'
+import { Addresses } from './addresses'
+import { seedArticles } from './articles'
+import { seedCards } from './cards'
+import { Carts } from './carts'
+import { Catalogue } from './catalogue'
+import { Chat } from './chat'
+import { seedClaims, seedCoupons } from './coupons'
+import { Filings } from './filings'
+import { Ledgers } from './ledgers'
+import { Members } from './members'
+import { Miners } from './miners'
+import { Orders } from './orders'
+import { Sessions } from './sessions'
+import { seedWithdrawals } from './withdrawals'
+
+export interface IssuedCode {
+  code: string
+  sentAt: number
+  wrongTries: number
+}
+
+export interface RealName {
+  name: string
+  idcard: string
+}
+
+export interface FeedbackEntry {
+  name: string
+  subject: string
+  email: string
+  message: string
+}
+
+export interface Upload {
+  uid: number
+  type: string
+  size: number
+}
+
+const lockMinutes = Number(process.env.LOCK_MINUTES ?? 5)
+
+function seedStore() {
+  const catalogue = new Catalogue()
+  const addresses = new Addresses()
+  return {
+    members: new Members(),
+    sessions: new Sessions(),
+    /** Wrong-password locks and the per-client rate limits. */
+    limits: {
+      login: new AttemptLimit(5, lockMinutes * 60_000, `密码错误次数过多，请${lockMinutes}分钟后再试`),
+      payPassword: new AttemptLimit(5, lockMinutes * 60_000, `支付密码错误次数过多，请${lockMinutes}分钟后再试`),
+      // Beside the wait between two codes to one phone, one client gets only so many codes an hour.
+      smsCodes: new RateLimit(setting('SMS_PER_CLIENT_HOUR', 10), 3_600_000, '发送过于频繁，请稍后再试'),
+      feedback: new RateLimit(setting('FEEDBACK_PER_CLIENT_HOUR', 10), 3_600_000, '提交过于频繁，请稍后再试', 101),
+    },
+    /** The "SMS gateway": the last code sent to each phone for each purpose, oldest first. Nothing is really sent. */
+    smsCodes: new Map<string, IssuedCode>(),
+    realNames: new Map<number, RealName>(),
+    catalogue,
+    /** Followed goods per member: goods id -> when it was followed (seconds). */
+    follows: new Map<number, Map<number, number>>([
+      [1, new Map([[3, 1_767_400_000], [8, 1_767_500_000], [12, 1_767_600_000], [15, 1_767_700_000], [21, 1_767_800_000]])],
+    ]),
+    /** Evaluation ids continue after the seeded ones (goods id × 10 + 1). */
+    commentIds: { next: 10_000 },
+    addresses,
+    carts: new Carts(catalogue),
+    orders: new Orders(catalogue, addresses),
+    ledgers: new Ledgers(),
+    withdrawals: { rows: seedWithdrawals(), serial: 0 },
+    /** Red envelopes waiting to be exchanged for points, in cents by member. */
+    redEnvelopes: new Map<number, number>([
+      [1, 20000],
+      [2, 5000],
+    ]),
+    cards: seedCards(),
+    coupons: { rows: seedCoupons(), claims: seedClaims() },
+    miners: new Miners(),
+    filings: new Filings(),
+    chat: new Chat(),
+    articles: seedArticles(),
+    // A newer version is announced only when UPDATE_VERSION is set (for example "0.2"),
+    // or after a browser test asked for one through /test/announce.
+    announcement: {
+      versionName: process.env.UPDATE_VERSION ?? '',
+      updateType: process.env.UPDATE_TYPE ?? '',
+      forceUpdate: process.env.UPDATE_FORCE === '1',
+    },
+    /** The feedback stand-in keeps only the latest messages. */
+    feedback: [] as FeedbackEntry[],
+    /** Which member sent which uploaded file, and how much each member has stored. */
+    uploads: { files: new Map<string, Upload>(), used: new Map<number, number>() },
+  }
+}
+
+export type Store = ReturnType<typeof seedStore>
+
+export function createStore(): Store {
+  return seedStore()
+}
+
+/** Puts every repository back to its seed, in the same store object. */
+export function resetStore(store: Store): void {
+  Object.assign(store, seedStore())
+}
