@@ -14,3 +14,11 @@ export interface AddressRecord {
   /** 0 none, 1 常用, 2 家, 3 公司, 4 其他; the list sends the name instead. */
   tag: number
 }
+
+/** A collection method as `member/Card/bank` sends it: `type` 1 a bank card, any other a QR-code method told by `label`. */
+export interface CardMethodRecord {
+  bank_id: number
+  name: string
+  type: number
+  label: string
+}

@@ -1,4 +1,5 @@
 // Collection accounts (`member/Card/`): the method list, the member's accounts and one account's record.
+import type { CardMethodRecord } from '@shared/records'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Rec } from '@/utils/read'
 
 export const CARD_BANK = 'member/Card/bank'
@@ -7,13 +8,7 @@ export const CARD_INFO = 'member/Card/info'
 export const CARD_BIND = 'member/Card/bind'
 export const CARD_DEL = 'member/Card/del'
 
-/** A collection method: `type` 1 a bank card, any other a QR-code method told by `label`. */
-export interface CardMethod {
-  bank_id: number
-  name: string
-  type: number
-  label: string
-}
+export type CardMethod = CardMethodRecord
 
 /** An account as the list shows it. */
 export interface CardTile {

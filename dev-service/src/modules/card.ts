@@ -1,12 +1,11 @@
 // Collection accounts: the methods (banks, WeChat Pay, Alipay) and each member's own accounts.
 import { now, ok, origin, picture, refuse, type Params, type Registry } from '../core'
 import { intParam, textParam } from '../params'
+import type { CardMethodRecord } from '../../../shared/records'
 import type { Store } from '../store'
 import type { Card } from '../store/cards'
 
-export interface CardMethod {
-  bank_id: number
-  name: string
+export interface CardMethod extends CardMethodRecord {
   /** 1 a bank card; 2 a QR-code method. */
   type: number
   label: '' | 'WXPAY' | 'ALIPAY'
@@ -70,7 +69,7 @@ function accountOf(params: Params): Pick<Card, 'bank_id' | 'account_name' | 'acc
 }
 
 export function register({ handle, testEndpoint }: Registry, store: Store): void {
-  handle('member/Card/bank', () => ok(undefined, '获取成功', { data: METHODS.map(({ color: _color, ...method }) => method) }), { auth: true })
+  handle('member/Card/bank', () => ok(undefined, '获取成功', { data: METHODS.map(({ color: _color, ...method }): CardMethodRecord => method) }), { auth: true })
 
   handle(
     'member/Card/index',
