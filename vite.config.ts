@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './scripts/icon-font.mjs'
-import { entryScreenPreload } from './scripts/entry-preload.mjs'
+import { entryScreenChunk, entryScreenPreload } from './scripts/entry-preload.mjs'
 import { appModuleLoader } from './scripts/app-modules.mjs'
 import { firstRequests } from './scripts/first-requests.mjs'
 import { precompress } from './scripts/precompress.mjs'
@@ -22,6 +22,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     iconFontFile(),
+    entryScreenChunk(appModule, '/src/main.ts'),
     entryScreenPreload(appModule),
     firstRequests(appModule, {
       // The build's settings as config/baseUrl.ts reads them: an empty value is the default.

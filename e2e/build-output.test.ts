@@ -29,6 +29,17 @@ test('the first requests start before any stylesheet, and the entry screen’s c
   expect(html).toContain('[["site/Adv/index?pos=hometop",1],["mall/List/index?pos=hometop",1],["mall/Class/index",0]]')
 })
 
+test('the entry screen costs one script and one stylesheet beside the entry; other screens keep their own chunks', () => {
+  const screen = entryRoute.split('/').at(-1)
+  const links = JSON.parse(/(\[\["preload".*?\]\])\.forEach/.exec(html)![1]) as string[][]
+  const files = links.map((link) => link[1].replace('./assets/', ''))
+  expect(files.filter((file) => file.endsWith('.css'))).toEqual([expect.stringMatching(new RegExp(`^${screen}-[\\w-]+\\.css$`))])
+  // The bundler's own helper module is the only other script it may need.
+  expect(files.filter((file) => file.endsWith('.js') && !file.startsWith('rolldown-runtime-'))).toEqual([expect.stringMatching(new RegExp(`^${screen}-[\\w-]+\\.js$`))])
+  const entry = /src="\.\/assets\/(index-[\w-]+\.js)"/.exec(html)![1]
+  expect(readFileSync(join(dist, 'assets', entry), 'utf8')).toMatch(/import\("\.\/GoodsDetails-[\w-]+\.js"\)|"\.\/GoodsDetails-[\w-]+\.js"/)
+})
+
 test('text files ship brotli-compressed and gzipped beside themselves, with the same content', () => {
   const entry = /src="\.\/assets\/(index-[\w-]+\.js)"/.exec(html)![1]
   for (const file of ['index.html', `assets/${entry}`]) {

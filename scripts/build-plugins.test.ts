@@ -25,7 +25,7 @@ describe('build plugins', () => {
   it('the entry preload fails when the bundle has no chunk of the route table’s entry screen', async () => {
     const plugin = entryScreenPreload(load)
     await hook(plugin, 'buildStart').call(context)
-    const other = { type: 'chunk', fileName: 'assets/other.js', facadeModuleId: '/src/pages/my/set/set.vue', imports: [], isEntry: false }
+    const other = { type: 'chunk', fileName: 'assets/other.js', facadeModuleId: '/src/pages/my/set/set.vue', moduleIds: ['/src/pages/my/set/set.vue'], imports: [], isEntry: false }
     expect(() => hook(plugin, 'transformIndexHtml').call(context, '<html></html>', { bundle: { other } })).toThrow(/src\/pages\/add\/home\.vue/)
   })
 

@@ -4,6 +4,7 @@
 // route table's entry route. The links are added by a script placed after the one that starts the first data calls
 // (first-requests.mjs): written in the page, the browser would ask for them first, and on one connection per host
 // the small data calls would queue behind them. A deep link, which draws its own screen first, asks for none.
+import { join } from 'node:path'
 import { afterCharset, entryScreenOf, leaveUnlessEntry } from './app-modules.mjs'
 
 export function entryScreenPreload(load) {
@@ -20,7 +21,7 @@ export function entryScreenPreload(load) {
       handler(html, { bundle }) {
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-        const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screenFile))
+        const screen = chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => id.endsWith(screenFile)))
         if (!screen) throw new Error(`entry-screen-preload: no chunk of the entry screen ${screenFile}`)
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
         const scripts = new Set()
@@ -36,6 +37,62 @@ export function entryScreenPreload(load) {
         const script = `(function(){${leaveUnlessEntry(entryRoute)}${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)})})()`
         return afterCharset(html, `<script>${script}</script>`, 'entry-screen-preload')
       },
+    },
+  }
+}
+
+/**
+ * Build plugin: the entry screen and every module only it brings in (its styles, components, composables) make one
+ * chunk with one stylesheet, so the first screen costs one script and one style request beside the entry rather than
+ * a handful of small ones queueing on the same few connections. What the entry already loads stays in the entry;
+ * every other screen keeps its own chunks.
+ */
+export function entryScreenChunk(load, entryFile) {
+  return {
+    name: 'entry-screen-chunk',
+    apply: 'build',
+    async config(config) {
+      const root = config.root ?? process.cwd()
+      const { file, route } = await entryScreenOf(load)
+      const screenId = join(root, file)
+      const entryId = join(root, entryFile)
+      let members
+      const closure = (ctx, start) => {
+        const seen = new Set()
+        const visit = (id) => {
+          if (seen.has(id)) return
+          seen.add(id)
+          for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next)
+        }
+        visit(start)
+        return seen
+      }
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  // What the entry loads comes first, so the screen's group below cannot take it.
+                  { name: 'index', tags: ['$initial'], priority: 2 },
+                  { name: 'index', test: /^\0rolldown[\\/]runtime/, priority: 2 },
+                  {
+                    priority: 1,
+                    name(id, ctx) {
+                      if (!members) {
+                        if (!ctx.getModuleInfo(screenId)) throw new Error(`entry-screen-chunk: no module ${screenId} for ${route}`)
+                        const entry = closure(ctx, entryId)
+                        members = new Set([...closure(ctx, screenId)].filter((member) => !entry.has(member)))
+                      }
+                      return members.has(id) ? route.split('/').at(-1) : null
+                    },
+                  },
+                ],
+              },
+            },
+          },
+        },
+      }
     },
   }
 }
