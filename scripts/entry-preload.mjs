@@ -78,6 +78,7 @@ export function entryScreenChunk(load, entryFile) {
                   { name: 'index', test: /^\0rolldown[\\/]runtime/, priority: 2 },
                   {
                     priority: 1,
+                    debugName: 'entry-screen',
                     name(id, ctx) {
                       if (!members) {
                         if (!ctx.getModuleInfo(screenId)) throw new Error(`entry-screen-chunk: no module ${screenId} for ${route}`)
