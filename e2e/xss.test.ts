@@ -131,7 +131,8 @@ for (const place of places) {
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as unknown as { __hits?: number }).__hits ?? 0)).toBe(0)
     expect(dialogs).toEqual([])
-    expect(await page.locator('iframe, object, embed, script:not([src]):not([type])').count()).toBe(0)
+    // The page's own start-up scripts sit in the head; anything injected would land in the body.
+    expect(await page.locator('body :is(iframe, object, embed, script:not([src]):not([type]))').count()).toBe(0)
   })
 }
 
