@@ -78,3 +78,34 @@ test('a goods-list deep link asks for the classes once and draws its own cards f
   expect([count(CLASSES), count(BANNERS), count(GOODS)]).toEqual([1, 0, 0])
   await expect(page.locator('.page-host[data-route="pages/add/home"] [data-test=goods-card]')).toHaveCount(0)
 })
+
+// Screens opened by their address, logged in: the first load and the show right after it ask once; a later show asks again.
+const screens: Array<[route: string, reloaded: string[]]> = [
+  ['pages/yuyue/list', ['miner/Minerinde/minertypelist', 'member/Info/info']],
+  ['pages/my/rz/rz', ['member/Real/index']],
+  ['pages/my/address/address', ['order/Address/index']],
+  ['pages/tabbar/cart/cart', ['order/Cart/index']],
+]
+for (const [route, reloaded] of screens) {
+  test(`${route} sends each of its first requests once, and asks again when it shows later`, async ({ page }) => {
+    await loginAs(page)
+    const calls: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.startsWith('/a/')) calls.push(`${url.pathname.slice(3)}${url.search} ${request.postData() ?? ''}`)
+    })
+    const sent = (path: string) => calls.filter((call) => call.startsWith(`${path} `) || call.startsWith(`${path}?`)).length
+    await page.goto(`./#/${route}`)
+    await expect(topScreen(page)).toHaveAttribute('data-route', route)
+    await settled(page)
+    const twice = calls.filter((call, index) => calls.indexOf(call) !== index)
+    expect(twice).toEqual([])
+    expect(reloaded.map(sent)).toEqual(reloaded.map(() => 1))
+    // A screen that asks nothing over it, then back: it shows again and reloads.
+    await page.evaluate(() => (location.hash = '#/pages/common/search/search'))
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/search/search')
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', route)
+    await expect.poll(() => reloaded.map(sent)).toEqual(reloaded.map(() => 2))
+  })
+}

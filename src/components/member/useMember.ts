@@ -5,7 +5,7 @@ import { ref, watch } from 'vue'
 import { loadMember, type MemberRecord } from '@/api/member'
 import { debug } from '@/platform/log'
 import { useServices } from '@/platform/services'
-import { onLoad, onShow, onUnload } from '@/platform/shell/context'
+import { onLaterShow, onLoad, onShow, onUnload } from '@/platform/shell/context'
 import { useScreenTimers } from '@/platform/shell/useScreenTimers'
 
 /** When a moment asks: always, only with a stored uid above 0, or only while the log-in state is on. */
@@ -61,7 +61,8 @@ export function useMember(options: MemberOptions) {
 
   const { load, show, login, events = [] } = options.reloadOn
   if (load) onLoad(() => reload(load))
-  if (show) onShow(() => reload(show))
+  // Under the load's own guard, the show right after the load would ask the same again.
+  if (show) (show === load ? onLaterShow : onShow)(() => reload(show))
   if (login) watch(() => store.login, () => reload())
   const stops = events.map((name) => bus.on(name, () => reload()))
   if (stops.length > 0) onUnload(() => stops.forEach((stop) => stop()))

@@ -76,7 +76,10 @@ describe('address list, replies out of order', () => {
     const held: Array<(v: unknown) => void> = []
     services.http.answers['order/Address/index'] = () => new Promise((r) => held.push(r))
     const screen = await mountScreen(AddressList, { route: 'pages/my/address/address', services })
-    // Load and show each asked; the show's reply (after a save above) comes first.
+    // The first show asks nothing the load has just asked; a later show (after a save above) does, and answers first.
+    expect(held).toHaveLength(1)
+    void screen.show()
+    await flushPromises()
     expect(held).toHaveLength(2)
     held[1]([home, { ...home, add_id: 8, name: '王五' }])
     await flushPromises()

@@ -36,14 +36,14 @@ async function open(s = services()) {
 }
 
 describe('cart', () => {
-  it('loads on load and on show, and totals the rows the service ticked', async () => {
+  it('loads once on first opening and again on each later show, and totals the rows the service ticked', async () => {
     const { total, settle, loads, show, w } = await open()
-    expect(loads()).toBe(2)
+    expect(loads()).toBe(1)
     expect(total()).toBe('合计:￥12.50')
     expect(settle()).toBe('去结算(1)')
     expect(w.findAll('.cart__gift')).toHaveLength(1)
     await show()
-    expect(loads()).toBe(3)
+    expect(loads()).toBe(2)
   })
 
   it('sends the tick lists on a tick change, then reloads and totals in cents', async () => {
@@ -79,7 +79,7 @@ describe('cart', () => {
     await w.find('[data-test=qty] .van-stepper__plus').trigger('click')
     await flushPromises()
     expect(s.http.callsTo('order/Cart/num').map((c) => c.params)).toEqual([{ rowid: 'a', qty: 2 }])
-    expect(loads()).toBe(3)
+    expect(loads()).toBe(2)
     expect(total()).toBe('合计:￥12.50')
     s.http.answers['order/Cart/num'] = { code: 400, message: '库存不足' }
     await w.find('[data-test=qty] .van-stepper__plus').trigger('click')
