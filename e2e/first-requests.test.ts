@@ -10,7 +10,7 @@ function countCalls(page: Page) {
     const url = new URL(request.url())
     if (url.pathname.startsWith('/a/')) calls.push(url.pathname.slice(3) + url.search)
   })
-  return (call: string) => calls.filter((item) => item === call).length
+  return (call: string) => calls.filter((item) => item === call || item.startsWith(`${call}?`)).length
 }
 
 const BANNERS = 'site/Adv/index?pos=hometop'
@@ -69,14 +69,25 @@ test('the earlier home screen opened by its address asks once; the home below as
   expect([count(BANNERS), count(GOODS), count(CLASSES)]).toEqual([2, 2, 1])
 })
 
-test('a goods-list deep link asks for the classes once and draws its own cards first', async ({ page }) => {
+test('a goods-list deep link asks for the classes, brands and first page once and draws its own cards first', async ({ page }) => {
   const count = countCalls(page)
   await page.goto('./#/pages/index/productList/productList?mall_name=&class_id=1')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/productList/productList')
   await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
   await settled(page)
-  expect([count(CLASSES), count(BANNERS), count(GOODS)]).toEqual([1, 0, 0])
+  expect([count(CLASSES), count('mall/List/get_brand'), count('mall/List/list'), count(BANNERS), count(GOODS)]).toEqual([1, 1, 1, 0, 0])
   await expect(page.locator('.page-host[data-route="pages/add/home"] [data-test=goods-card]')).toHaveCount(0)
+  // The pictures of the first viewport load at once in both views; those below it wait until they come near.
+  const pictures = () =>
+    topScreen(page)
+      .locator('[data-test=goods-card] img')
+      .evaluateAll((images) => images.map((image) => [image.getBoundingClientRect().top < innerHeight, (image as HTMLImageElement).loading === 'eager']))
+  for (const view of ['first view', 'other view']) {
+    const seen = await pictures()
+    expect(seen.some(([inView]) => !inView), view).toBe(true)
+    expect(seen.filter(([inView, eager]) => inView !== eager), view).toEqual([])
+    if (view === 'first view') await topScreen(page).locator('[data-test=view-item]').click()
+  }
 })
 
 // Screens opened by their address, logged in: the first load and the show right after it ask once; a later show asks again.

@@ -21,8 +21,11 @@ export interface PagedListState {
   whenSettled(callback: () => void): void
 }
 
+/** Rows per page when the list names no size. */
+export const PAGE_SIZE = 10
+
 export function usePagedList(upCallback: (page: PageRequest) => void, options: { size?: number } = {}): PagedListState {
-  const size = options.size ?? 10
+  const size = options.size ?? PAGE_SIZE
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)

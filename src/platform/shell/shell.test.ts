@@ -316,6 +316,19 @@ describe('first requests', () => {
     expect(shell.top()).toBe(tab)
   })
 
+  it('a deep link asks for its screen’s first requests while its code loads, once, and hands them to it', async () => {
+    const goods = deferredLoader(GOODS)
+    const { shell, preload } = shellWith(`${GOODS}?mall_id=3`, { [GOODS]: goods.loader })
+    const starting = shell.start()
+    await Promise.resolve()
+    expect(preload.mock.calls).toEqual([[GOODS, { mall_id: '3' }]])
+    goods.release()
+    await starting
+    expect(preload).toHaveBeenCalledTimes(1)
+    expect(shell.top()!.route.path).toBe(GOODS)
+    expect(await shell.top()!.ctx.primed.get('info')).toBe(GOODS)
+  })
+
   it('a deep link whose screen cannot open builds its tab at once', async () => {
     const { shell } = shellWith('pages/my/set/set', { 'pages/my/set/set': vi.fn(() => Promise.reject(new Error('chunk'))) })
     vi.spyOn(console, 'debug').mockImplementation(() => {})

@@ -186,7 +186,7 @@ export function createShell(options: ShellOptions): Shell {
   }
 
   /** Queues the open; it runs once the shell is free. False when dropped or when nothing could be opened. */
-  function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace'): Promise<boolean> {
+  function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace', started?: Primed): Promise<boolean> {
     const { route, query, path } = routeOf(joinUrl(url, params))
     if (!route) {
       debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
@@ -200,7 +200,7 @@ export function createShell(options: ShellOptions): Shell {
     if (waitingUrls.has(key)) return Promise.resolve(false)
     waitingUrls.add(key)
     // Asked at the tap, even when the open waits its turn.
-    const primed = startPrimed(options.preload, route.path, query)
+    const primed = started ?? startPrimed(options.preload, route.path, query)
     const run = openQueue.then(whenIdle).then(() => openNow(route, query, entry, primed))
     const done = run.finally(() => waitingUrls.delete(key))
     openQueue = done.catch(() => undefined)
@@ -274,10 +274,12 @@ export function createShell(options: ShellOptions): Shell {
       unbuilt.add(tabRoute.path)
       state.tabs.push(makeScreen(tabRoute, {}, null))
       linking = true
+      // Its first requests leave beside its code, as at a tap.
+      const primed = startPrimed(options.preload, linked.path, query)
       const opened = await loadComponent(linked.path)
         .then(() => {
           history.replace(tabRoute.path, 0)
-          return shell.openPage(linked.path, query)
+          return open(linked.path, query, 'push', primed)
         })
         .finally(() => (linking = false))
       sync()
