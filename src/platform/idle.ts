@@ -1,4 +1,5 @@
 // Work that can wait for a free main thread: fetching the code of a likely next screen, say.
+import { onMounted, ref, type Ref } from 'vue'
 
 /** Runs `task` once the main thread is idle, within `timeout` ms; a failing task is ignored. */
 export function whenIdle(task: () => unknown, timeout = 3000): void {
@@ -9,4 +10,14 @@ export function whenIdle(task: () => unknown, timeout = 3000): void {
   }
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout })
   else setTimeout(run, 200)
+}
+
+/**
+ * True from the task after the component's first frame: what lies below the first viewport, or a part that measures
+ * itself on mounting, is built then, so the first frame needs only a small build and no forced layout.
+ */
+export function useAfterFirstFrame(): Ref<boolean> {
+  const ready = ref(false)
+  onMounted(() => requestAnimationFrame(() => setTimeout(() => (ready.value = true), 0)))
+  return ready
 }

@@ -8,9 +8,13 @@ export { listOf, textOf as shown } from '@/utils/read'
 
 export const GOODS_DETAIL = 'pages/goods/GoodsDetails/GoodsDetails'
 
+/** The goods detail's rich-text part (the sanitiser), fetched with the detail's code rather than after its push. */
+export const loadRichText = () => import('@/components/RichText.vue')
+
 /** Fetches the goods detail's code ahead of a tap on a card. */
-export const prefetchGoodsDetail = () => import('@/pages/goods/GoodsDetails/GoodsDetails.vue')
+export const prefetchGoodsDetail = () => Promise.all([import('@/pages/goods/GoodsDetails/GoodsDetails.vue'), loadRichText()])
 
 export function openGoods(nav: Navigation, card: GoodsCard): void {
+  void loadRichText().catch(() => {})
   nav.openPage(GOODS_DETAIL, { mall_id: card.mall_id ?? '', class_id: card.class_id ?? '' })
 }
