@@ -31,7 +31,9 @@ export default defineConfig({
         return { baseUrl: env.VITE_BASE_URL || '/a/', apiToken: env.VITE_API_TOKEN || DEV_API_TOKEN }
       },
       // The banners' and the goods' first pictures are the home's largest paints.
-      pictures: ['banners', 'goods'],
+      pictures: ['banners', 'goods', 'firstPage'],
+      // Deep links whose first requests the page starts too (plain reads only).
+      deepLinks: ['pages/index/productList/productList'],
     }),
     precompress(),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.

@@ -76,6 +76,9 @@ test('a goods-list deep link asks for the classes, brands and first page once an
   await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
   await settled(page)
   expect([count(CLASSES), count('mall/List/get_brand'), count('mall/List/list'), count(BANNERS), count(GOODS)]).toEqual([1, 1, 1, 0, 0])
+  // The page itself started them, for the link's class.
+  const started = await page.evaluate(() => (window as unknown as { __firstRequests?: Array<{ url: string }> }).__firstRequests?.map((call) => new URL(call.url).pathname + new URL(call.url).search))
+  expect(started).toEqual(['/a/mall/Class/index', '/a/mall/List/get_brand', expect.stringMatching(/^\/a\/mall\/List\/list\?pos=hometop&.*class_id=1&/)])
   await expect(page.locator('.page-host[data-route="pages/add/home"] [data-test=goods-card]')).toHaveCount(0)
   // The pictures of the first viewport load at once in both views; those below it wait until they come near.
   const pictures = () =>

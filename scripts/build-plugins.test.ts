@@ -41,4 +41,10 @@ describe('build plugins', () => {
       { name: 'classes', path: 'mall/Class/index' },
     ])
   })
+
+  it('records a deep link’s first requests with the places of its query values marked', async () => {
+    const calls = await recordFirstRequests(load, 'pages/index/productList/productList')
+    expect(calls.map((call) => call.name)).toEqual(['classes', 'brands', 'firstPage'])
+    expect(calls[2].path).toMatch(/^mall\/List\/list\?pos=hometop&.*&class_id=__q_class_id__&.*page=1&limit=10$/)
+  })
 })

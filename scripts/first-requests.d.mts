@@ -4,6 +4,6 @@ export interface FirstCall {
   name: string
   path: string
 }
-export function recordFirstRequests(load: ModuleLoader): Promise<FirstCall[]>
-export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[] }): string
-export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[] }): Plugin
+export function recordFirstRequests(load: ModuleLoader, linked?: string): Promise<FirstCall[]>
+export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[]; links?: Record<string, FirstCall[]> }): string
+export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[]; deepLinks?: string[] }): Plugin

@@ -3,7 +3,7 @@
 // recorded at build time from the app's own client and preload table, so their paths, parameters and order are
 // the app's. `window.__firstPictures` settles once those pictures are in. The page only fetches: the client takes each reply (same address, same headers, once) and settles it
 // under its own rules (see src/platform/first-requests.ts).
-import { afterCharset, entryScreenOf, leaveUnlessEntry } from './app-modules.mjs'
+import { afterCharset, entryScreenOf } from './app-modules.mjs'
 
 // How long the page's other loads (the icon font) wait at most for the first pictures.
 const PICTURES_WAIT_MS = 3000
@@ -11,9 +11,16 @@ const PICTURES_WAIT_MS = 3000
 const js = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
 const RECORD_BASE = 'http://first-requests.invalid/a/'
 
-/** The requests the client starts for the entry route on start-up, as `{ name, path }` (path after the base). */
-export async function recordFirstRequests(load) {
-  const { route } = await entryScreenOf(load)
+// A deep link's query values stand in the recorded paths as `__q_<key>__`; the page puts the link's own values there.
+const QUERY_MARK = (key) => `__q_${key}__`
+const markedQuery = new Proxy({}, { get: (_, key) => (typeof key === 'string' ? QUERY_MARK(key) : undefined) })
+
+/**
+ * The requests the client starts for `linked` (a deep link's route; the entry route when none) as `{ name, path }`
+ * (path after the base).
+ */
+export async function recordFirstRequests(load, linked) {
+  const route = linked ?? (await entryScreenOf(load)).route
   const { createServiceClient } = await load('/src/platform/http.ts')
   const { createPreloads } = await load('/src/config/preloads.ts')
   const seen = []
@@ -26,7 +33,7 @@ export async function recordFirstRequests(load) {
       return new Response('[]', { headers: { 'Content-Type': 'application/json' } })
     },
   })
-  const started = createPreloads(client)(route, {}) ?? {}
+  const started = createPreloads(client)(route, linked ? markedQuery : {}) ?? {}
   await Promise.allSettled(Object.values(started))
   const names = Object.keys(started)
   if (names.length === 0) throw new Error(`first-requests: the entry route ${route} starts no first requests`)
@@ -44,10 +51,16 @@ export async function recordFirstRequests(load) {
  * The inline script. The headers follow the client (`platform/http.ts`): the token always, `uid` above 0 and its
  * `token` from storage as the store restores them; the base address resolves as `config/baseUrl.ts` resolves it.
  */
-export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures }) {
-  const table = calls.map(({ name, path }) => [path, pictures.includes(name) ? 1 : 0])
-  return `(function(){var base=${js(baseUrl)},h={ApiToken:${js(apiToken)}},calls=${js(table)};
-${leaveUnlessEntry(entryRoute)}
+export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures, links = {} }) {
+  const tableOf = (list) => list.map(({ name, path }) => [path, pictures.includes(name) ? 1 : 0])
+  const table = tableOf(calls)
+  const linkTables = Object.fromEntries(Object.entries(links).map(([route, list]) => [route, tableOf(list)]))
+  // A deep link's query is read as the shell reads it (platform/shell/paths.ts) and written as the client writes it.
+  return `(function(){var base=${js(baseUrl)},h={ApiToken:${js(apiToken)}},calls=${js(table)},links=${js(linkTables)};
+var hash=location.hash.replace(/^#\\/?/,''),at=hash.indexOf('?'),route=at<0?hash:hash.slice(0,at);
+if(hash.indexOf('pages/')===0&&route!==${js(entryRoute)}){if(!Object.prototype.hasOwnProperty.call(links,route))return;
+var dec=function(t){try{return decodeURIComponent(t)}catch(e){return t}},q={};(at<0?'':hash.slice(at+1)).split('&').forEach(function(p){if(!p)return;var i=p.indexOf('=');q[dec(i<0?p:p.slice(0,i))]=dec(i<0?'':p.slice(i+1))});
+calls=links[route].map(function(c){return[c[0].replace(/__q_(\\w+?)__/g,function(m,k){var s=new URLSearchParams();s.append('v',Object.prototype.hasOwnProperty.call(q,k)?q[k]:'');return s.toString().slice(2)}),c[1]]})}
 function read(k){try{var v=localStorage.getItem(k);return v===null?undefined:JSON.parse(v)}catch(e){return undefined}}
 var uid=read('uid');if(Number(uid)>0){h.uid=String(uid);var t=read('token');if(t&&t!=='0')h.token=String(t)}
 var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:9521';
@@ -62,7 +75,7 @@ window.__firstPictures=Promise.race([Promise.all(pictures),new Promise(function(
 }
 
 /** `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests whose reply's first picture is preloaded. */
-export function firstRequests(load, { settings, pictures }) {
+export function firstRequests(load, { settings, pictures, deepLinks = [] }) {
   let script = ''
   let env = {}
   return {
@@ -73,10 +86,13 @@ export function firstRequests(load, { settings, pictures }) {
     },
     async buildStart() {
       const calls = await recordFirstRequests(load)
-      for (const name of pictures) if (!calls.some((call) => call.name === name)) throw new Error(`first-requests: no first request named ${name}`)
+      const links = {}
+      for (const linked of deepLinks) links[linked] = await recordFirstRequests(load, linked)
+      const named = [calls, ...Object.values(links)].flat()
+      for (const name of pictures) if (!named.some((call) => call.name === name)) throw new Error(`first-requests: no first request named ${name}`)
       const { route } = await entryScreenOf(load)
       const { baseUrl, apiToken } = await settings(env)
-      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures })
+      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures, links })
     },
     transformIndexHtml: {
       order: 'post',
