@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, starts the development service on its build, runs Lighthouse (mobile preset)
-// three times on the home tab, a goods-list and a goods-detail deep link, times a goods-detail push at 4x CPU,
-// and prints the medians. A measurement, not a test: it fails only when it cannot measure.
+// on the home tab, a goods-list and a goods-detail deep link, weighs the first screen's JS, times a goods-detail push
+// at 4x CPU, then restarts the service with 10,000 seeded goods and times the home's first card at 4x CPU. Prints
+// the median and the spread (min–max) of each figure. A measurement, not a test: it fails only when it cannot measure.
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
@@ -10,33 +11,43 @@ import * as chromeLauncher from 'chrome-launcher'
 import { chromium } from '@playwright/test'
 
 const port = Number(process.env.BENCH_PORT ?? 9581)
-const runs = Number(process.env.BENCH_RUNS ?? 3)
+const runs = Number(process.env.BENCH_RUNS ?? 5)
+const longSeed = 10_000
+// The token the build and the service share by default (kept once in shared/, a TypeScript file node cannot import).
+const DEV_API_TOKEN = /DEV_API_TOKEN = '([^']+)'/.exec(readFileSync(new URL('../shared/dev-api-token.ts', import.meta.url), 'utf8'))[1]
 // One build folder per port: engineers sharing the machine bench side by side.
 const dist = `/tmp/korvexa-bench-dist-${port}`
 const base = `http://127.0.0.1:${port}/`
 const chromePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), SOCKET_PORT: String(port + 1), APP_DIR: dist },
-  stdio: 'ignore',
-  detached: true,
-})
-const stop = () => {
+let service = null
+function startService(env = {}) {
+  service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), SOCKET_PORT: String(port + 1), APP_DIR: dist, ...env },
+    stdio: 'ignore',
+    detached: true,
+  })
+  return waitForService()
+}
+function stop() {
+  if (!service) return
   try {
     process.kill(-service.pid)
   } catch {
     /* already gone */
   }
+  service = null
 }
 process.on('exit', stop)
 
 async function waitForService() {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(`${base}index.html`)).ok) return
     } catch {
@@ -46,16 +57,40 @@ async function waitForService() {
   }
   throw new Error('service did not start')
 }
+async function waitForStop() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(`${base}index.html`)
+    } catch {
+      return
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error('service did not stop')
+}
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+/** "median (min–max)" with `digits` decimals. */
+function spread(values, digits = 0, scale = 1) {
+  const shown = (v) => (v * scale).toFixed(digits)
+  return `${shown(median(values))} (${shown(Math.min(...values))}–${shown(Math.max(...values))})`
+}
+/** The LCP element of each run, counted: "img.home__card-image ×4, div.x ×1". */
+function elements(names) {
+  const counts = new Map()
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1)
+  return [...counts].sort((a, b) => b[1] - a[1]).map(([name, n]) => `${name} ×${n}`).join(', ')
+}
+function lcpElement(audits) {
+  const items = audits['largest-contentful-paint-element']?.details?.items ?? []
+  const node = items.flatMap((item) => item.items ?? [item]).find((item) => item.node)?.node
+  if (!node) return '?'
+  // The last two steps of its selector: their classes say whose screen it is (home__card-image is the home's).
+  return node.selector?.split(' > ').slice(-2).join(' > ') ?? node.nodeLabel ?? '?'
 }
 
 async function lighthouseRuns(name, url) {
-  const scores = []
-  const lcp = []
-  const cls = []
+  const figures = { score: [], fcp: [], lcp: [], tbt: [], cls: [], element: [] }
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
     try {
@@ -65,31 +100,36 @@ async function lighthouseRuns(name, url) {
       const result = await Promise.race([lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }), hung])
       clearTimeout(timer)
       const audits = result.lhr.audits
-      scores.push(Math.round(result.lhr.categories.performance.score * 100))
-      lcp.push(audits['largest-contentful-paint'].numericValue / 1000)
-      cls.push(audits['cumulative-layout-shift'].numericValue)
-      console.error(`${name} run ${i + 1}: ${scores.at(-1)} / LCP ${lcp.at(-1).toFixed(2)} s / CLS ${cls.at(-1).toFixed(3)}`)
+      figures.score.push(Math.round(result.lhr.categories.performance.score * 100))
+      figures.fcp.push(audits['first-contentful-paint'].numericValue / 1000)
+      figures.lcp.push(audits['largest-contentful-paint'].numericValue / 1000)
+      figures.tbt.push(audits['total-blocking-time'].numericValue)
+      figures.cls.push(audits['cumulative-layout-shift'].numericValue)
+      figures.element.push(lcpElement(audits))
+      console.error(`${name} run ${i + 1}: ${figures.score.at(-1)} / FCP ${figures.fcp.at(-1).toFixed(2)} s / LCP ${figures.lcp.at(-1).toFixed(2)} s / TBT ${figures.tbt.at(-1).toFixed(0)} ms / CLS ${figures.cls.at(-1).toFixed(3)} / LCP element ${figures.element.at(-1)}`)
     } finally {
       await chrome.kill()
     }
   }
-  return { name, score: median(scores), lcp: median(lcp), cls: median(cls) }
+  return { name, ...figures }
+}
+
+// The moment the first goods card enters the page, on `window.__cardAt`.
+const watchFirstCard = () => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-test="goods-card"]')) {
+      window.__cardAt = performance.now()
+      observer.disconnect()
+    }
+  }).observe(document, { childList: true, subtree: true })
 }
 
 // The JS the home tab loads before its first goods card shows (the entry, its imports, the tab's chunks), gzipped.
-async function firstScreenJs() {
-  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+async function firstScreenJs(browser) {
+  const page = await browser.newPage(phone)
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    // The moment the first card enters the page; code fetched after it (an idle prefetch) is not first-screen code.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-test="goods-card"]')) {
-          window.__cardAt = performance.now()
-          observer.disconnect()
-        }
-      }).observe(document, { childList: true, subtree: true })
-    })
+    // Code fetched after the first card (an idle prefetch) is not first-screen code.
+    await page.addInitScript(watchFirstCard)
     await page.goto(base)
     await page.locator('[data-test="goods-card"]').first().waitFor()
     const names = await page.evaluate(() =>
@@ -103,61 +143,93 @@ async function firstScreenJs() {
     for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length
     return { kb: total / 1024, files: files.size }
   } finally {
-    await browser.close()
+    await page.close()
   }
 }
 
-async function pushTiming() {
-  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+async function pushTiming(browser) {
   const times = []
   const requestBefore = []
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-      const page = await context.newPage()
-      await page.goto(base)
-      await page.locator('[data-test="goods-card"]').first().waitFor()
-      await page.waitForTimeout(1000)
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const result = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            let requestAt = -1
-            const observer = new PerformanceObserver((list) => {
-              for (const entry of list.getEntries()) if (requestAt < 0 && entry.name.includes('mall/info/index')) requestAt = entry.startTime
-            })
-            observer.observe({ type: 'resource', buffered: false })
-            const card = document.querySelector('[data-test="goods-card"]')
-            setTimeout(() => resolve({ frame: Infinity, request: null }), 10000)
-            const tap = performance.now()
-            card.click()
-            const check = () => {
-              const hosts = [...document.querySelectorAll('.page-host')].filter((el) => el.style.display !== 'none')
-              const top = hosts[hosts.length - 1]
-              if (top && top.querySelector('[data-test="goods-title"]')) {
-                const frame = performance.now()
-                setTimeout(() => {
-                  observer.disconnect()
-                  resolve({ frame: frame - tap, request: requestAt < 0 ? null : requestAt - tap })
-                }, 300)
-              } else requestAnimationFrame(check)
-            }
-            requestAnimationFrame(check)
-          }),
-      )
-      times.push(result.frame)
-      requestBefore.push(result.request !== null && result.request <= result.frame)
-      await context.close()
-    }
-  } finally {
-    await browser.close()
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext(phone)
+    const page = await context.newPage()
+    await page.goto(base)
+    await page.locator('[data-test="goods-card"]').first().waitFor()
+    await page.waitForTimeout(1000)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const result = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let requestAt = -1
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) if (requestAt < 0 && entry.name.includes('mall/info/index')) requestAt = entry.startTime
+          })
+          observer.observe({ type: 'resource', buffered: false })
+          const card = document.querySelector('[data-test="goods-card"]')
+          setTimeout(() => resolve({ frame: Infinity, request: null }), 10000)
+          const tap = performance.now()
+          card.click()
+          const check = () => {
+            const hosts = [...document.querySelectorAll('.page-host')].filter((el) => el.style.display !== 'none')
+            const top = hosts[hosts.length - 1]
+            if (top && top.querySelector('[data-test="goods-title"]')) {
+              const frame = performance.now()
+              setTimeout(() => {
+                observer.disconnect()
+                resolve({ frame: frame - tap, request: requestAt < 0 ? null : requestAt - tap })
+              }, 300)
+            } else requestAnimationFrame(check)
+          }
+          requestAnimationFrame(check)
+        }),
+    )
+    times.push(result.frame)
+    requestBefore.push(result.request !== null && result.request <= result.frame)
+    await context.close()
   }
-  return { ms: median(times), requestSent: requestBefore.every(Boolean) }
+  return { times, requestSent: requestBefore.every(Boolean) }
+}
+
+/**
+ * The home's first card at 4x CPU on the grown catalogue: as the service answers (`served`), and with the gift
+ * zone's every row in one reply (its pages joined), as a service that does not bound the unpaged call would answer.
+ */
+async function longList(browser, whole) {
+  let rows = null
+  if (whole) {
+    rows = []
+    for (let page = 1; ; page++) {
+      const reply = await (await fetch(`${base}a/mall/List/index?pos=hometop&page=${page}&limit=100`, { headers: { ApiToken: DEV_API_TOKEN } })).json()
+      if (reply.code !== 200) throw new Error(`home goods page ${page}: ${reply.message}`)
+      rows.push(...reply.data)
+      if (page >= reply.pageData.totalPage) break
+    }
+  }
+  const times = []
+  let drawn = 0
+  let replied = 0
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext(phone)
+    const page = await context.newPage()
+    if (rows) await page.route((address) => address.pathname.endsWith('/a/mall/List/index'), (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '获取成功', data: rows }) }))
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname.endsWith('/a/mall/List/index')) replied = (await response.json().catch(() => ({ data: [] }))).data?.length ?? 0
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(watchFirstCard)
+    await page.goto(base)
+    await page.locator('[data-test="goods-card"]').first().waitFor({ timeout: 60000 })
+    times.push(await page.evaluate(() => window.__cardAt))
+    drawn = await page.locator('[data-test="goods-card"]').count()
+    await context.close()
+  }
+  return { times, drawn, replied }
 }
 
 try {
-  await waitForService()
+  await startService()
   const pages = [
     ['home tab', base],
     ['goods list (deep link)', `${base}#/pages/index/productList/productList?mall_name=&class_id=1`],
@@ -165,14 +237,29 @@ try {
   ]
   const rows = []
   for (const [name, url] of pages) rows.push(await lighthouseRuns(name, url))
-  const js = await firstScreenJs()
-  const push = await pushTiming()
-  console.log(`\nMedians of ${runs} runs (Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile preset)\n`)
-  console.log('| page | score | LCP s | CLS |')
-  console.log('|---|---|---|---|')
-  for (const row of rows) console.log(`| ${row.name} | ${row.score} | ${row.lcp.toFixed(2)} | ${row.cls.toFixed(3)} |`)
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  let js, push, served, whole
+  try {
+    js = await firstScreenJs(browser)
+    push = await pushTiming(browser)
+    stop()
+    await waitForStop()
+    await startService({ SEED_GOODS: String(longSeed) })
+    served = await longList(browser, false)
+    whole = await longList(browser, true)
+  } finally {
+    await browser.close()
+  }
+  const version = (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version
+  console.log(`\nMedian (min–max) of ${runs} runs (Lighthouse ${version}, mobile preset)\n`)
+  console.log('| page | score | FCP s | LCP s | TBT ms | CLS | LCP element |')
+  console.log('|---|---|---|---|---|---|---|')
+  for (const row of rows)
+    console.log(`| ${row.name} | ${spread(row.score)} | ${spread(row.fcp, 2)} | ${spread(row.lcp, 2)} | ${spread(row.tbt)} | ${spread(row.cls, 3)} | ${elements(row.element)} |`)
   console.log(`\nfirst-screen JS (until the first goods card shows): ${js.kb.toFixed(1)} KB gzip in ${js.files} file(s)`)
-  console.log(`goods-detail push at 4x CPU: first frame ${push.ms.toFixed(0)} ms after the tap; data request sent before it: ${push.requestSent ? 'yes' : 'no'}`)
+  console.log(`goods-detail push at 4x CPU: first frame ${spread(push.times)} ms after the tap; data request sent before it: ${push.requestSent ? 'yes' : 'no'}`)
+  console.log(`home with ${longSeed.toLocaleString('en')} goods at 4x CPU: first card at ${spread(served.times)} ms (a reply of ${served.replied} rows, ${served.drawn} cards drawn)`)
+  console.log(`  the same with the gift zone's every row in one reply: first card at ${spread(whole.times)} ms (${whole.replied} rows, ${whole.drawn} cards drawn)`)
 } finally {
   stop()
 }
