@@ -91,7 +91,9 @@ function lcpElement(audits) {
 
 async function lighthouseRuns(name, url) {
   const figures = { score: [], fcp: [], lcp: [], tbt: [], cls: [], element: [] }
-  for (let i = 0; i < runs; i++) {
+  // A run Lighthouse could not measure whole (no LCP found, say) is said and run again, up to twice the runs.
+  for (let i = 0; figures.score.length < runs; i++) {
+    if (i >= 2 * runs) throw new Error(`${name}: fewer than ${runs} runs measured in ${i}`)
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
     try {
       // A run that hangs (a starved machine) is killed with its browser and counts as a failure to measure.
@@ -100,13 +102,18 @@ async function lighthouseRuns(name, url) {
       const result = await Promise.race([lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }), hung])
       clearTimeout(timer)
       const audits = result.lhr.audits
+      const missing = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'].filter((id) => typeof audits[id]?.numericValue !== 'number')
+      if (missing.length || typeof result.lhr.categories.performance.score !== 'number') {
+        console.error(`${name} run ${i + 1}: not measured (${missing.join(', ') || 'score'}), run again`)
+        continue
+      }
       figures.score.push(Math.round(result.lhr.categories.performance.score * 100))
       figures.fcp.push(audits['first-contentful-paint'].numericValue / 1000)
       figures.lcp.push(audits['largest-contentful-paint'].numericValue / 1000)
       figures.tbt.push(audits['total-blocking-time'].numericValue)
       figures.cls.push(audits['cumulative-layout-shift'].numericValue)
       figures.element.push(lcpElement(audits))
-      console.error(`${name} run ${i + 1}: ${figures.score.at(-1)} / FCP ${figures.fcp.at(-1).toFixed(2)} s / LCP ${figures.lcp.at(-1).toFixed(2)} s / TBT ${figures.tbt.at(-1).toFixed(0)} ms / CLS ${figures.cls.at(-1).toFixed(3)} / LCP element ${figures.element.at(-1)}`)
+      console.error(`${name} run ${figures.score.length}: ${figures.score.at(-1)} / FCP ${figures.fcp.at(-1).toFixed(2)} s / LCP ${figures.lcp.at(-1).toFixed(2)} s / TBT ${figures.tbt.at(-1).toFixed(0)} ms / CLS ${figures.cls.at(-1).toFixed(3)} / LCP element ${figures.element.at(-1)}`)
     } finally {
       await chrome.kill()
     }
