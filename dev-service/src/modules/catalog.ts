@@ -60,8 +60,8 @@ export function register({ handle }: Registry, store: Store): void {
 
   handle('mall/Class/index', () => store.catalogue.classes.map((c) => ({ ...c })), { get: true })
 
-  // The gift zone's goods with their follower counts: the home tab asks without paging and gets them all,
-  // the cart's recommendations page through them.
+  // The gift zone's goods with their follower counts: the home tab asks without paging and gets the first 100
+  // (a reply stays bounded however large the catalogue), the cart's recommendations page through them.
   handle(
     'mall/List/index',
     ({ params }) => {
