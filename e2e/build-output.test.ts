@@ -69,3 +69,23 @@ test('the icons show once the page has loaded their font', async ({ page }) => {
     .poll(() => page.evaluate(() => !document.documentElement.classList.contains('icons-pending') && [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'vant-icon' && face.status === 'loaded')))
     .toBe(true)
 })
+
+test('the icon font is asked for only after the app has drawn its first screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    let seen = false
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('launch')) seen = true
+      else if (seen) {
+        ;(window as unknown as { launchGone: number }).launchGone = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('./')
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /vant-icon-.*\.woff2$/.test(entry.name)))).toBe(true)
+  const [fontAsked, launchGone] = await page.evaluate(() => [
+    performance.getEntriesByType('resource').find((entry) => /vant-icon-.*\.woff2$/.test(entry.name))!.startTime,
+    (window as unknown as { launchGone?: number }).launchGone ?? Infinity,
+  ])
+  expect(fontAsked).toBeGreaterThan(launchGone)
+})
