@@ -150,7 +150,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const uid = store.sessions.uidOf(header(request, 'uid'), token)
     if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
     try {
-      return await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token, client: request.ip, file: () => fileOf(request) })
+      const answer = await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token, client: request.ip, file: () => fileOf(request) })
+      const delay = store.replyDelays.get(path)
+      if (delay) await new Promise((done) => setTimeout(done, delay))
+      return answer
     } catch (error) {
       if (error instanceof Refusal) return { code: error.code, message: error.message }
       request.log.error(error)
@@ -166,6 +169,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post('/test/reset', async () => {
       resetService(store)
       return { code: 200, message: 'reset' }
+    })
+    // Holds the replies of one path (after its work is done) for `ms`; 0 ends the hold. A reset ends every hold.
+    app.post('/test/delay', async (request) => {
+      const { path, ms } = paramsOf(request)
+      if (typeof path !== 'string' || !routes.has(path)) return { code: 400, message: '接口不存在' }
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 120_000) return { code: 400, message: 'ms 无效' }
+      if (ms === 0) store.replyDelays.delete(path)
+      else store.replyDelays.set(path, ms)
+      return { code: 200, message: 'ok' }
     })
     app.post('/test/*', async (request, reply) => {
       const handler = testRoutes.get((request.params as { '*': string })['*'])

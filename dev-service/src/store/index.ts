@@ -94,6 +94,8 @@ function seedStore() {
     feedback: [] as FeedbackEntry[],
     /** Which member sent which uploaded file, and how much each member has stored. */
     uploads: { files: new Map<string, Upload>(), used: new Map<number, number>() },
+    /** Tests only: replies held back by path (ms), so a browser test can see a reply arrive after the app gave up. */
+    replyDelays: new Map<string, number>(),
   }
 }
 
