@@ -38,6 +38,8 @@ export interface RouteOptions {
    * it is sent (passwords among it) never travels in an address or a log line.
    */
   get?: boolean
+  /** The handler changes the member's money or orders: it runs in the member's queue (`store.queue`). */
+  queue?: boolean
 }
 
 export class Refusal extends Error {

@@ -150,7 +150,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const uid = store.sessions.uidOf(header(request, 'uid'), token)
     if (route.options.auth && uid === null) return { code: 401, message: '请先登录' }
     try {
-      const answer = await route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token, client: request.ip, file: () => fileOf(request) })
+      const run = () => route.handler({ params: paramsOf(request, readsQuery), uid, token: uid === null ? '' : token, client: request.ip, file: () => fileOf(request) })
+      const answer = await (route.options.queue && uid !== null ? store.queue(uid, run) : run())
       const delay = store.replyDelays.get(path)
       if (delay) await new Promise((done) => setTimeout(done, delay))
       return answer

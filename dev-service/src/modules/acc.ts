@@ -35,21 +35,24 @@ export function register({ handle }: Registry, store: Store): void {
   handle(
     'member/Acc/transfer',
     async ({ params, uid }) => {
-      const sender = store.members.byId(uid)!
       choiceParam(params, 'type', ['3'], { label: '转账类型' })
       const toUser = textParam(params, 'to_user', { required: '请填写对方账号', max: 64, label: '对方账号' })
       const cents = centsParam(params, 'number', { required: '请填写转账数量', label: '转账数量' })
-      await checkPayPassword(store, sender, params.password)
-      const receiver = store.members.byName(toUser)
-      if (!receiver) refuse('对方账号不存在')
-      if (receiver.uid === sender.uid) refuse('不能转账给自己')
-      const fee = feeCents(cents, config.zz_sxf_tax)
-      if (sender.cents.Points_money < cents + fee) refuse('绿色积分不足')
-      sender.cents.Points_money -= cents + fee
-      receiver.cents.Points_money += cents
-      store.ledgers.write(sender.uid, 'points_log', 0, `转账给${receiver.username}`, cents + fee, `手续费${yuanText(fee)}`)
-      store.ledgers.write(receiver.uid, 'points_log', 1, `${sender.username}转入`, cents, '转账')
-      return ok(undefined, '转账成功')
+      // Both members' queues: the step holds the sender's and the receiver's money.
+      const named = store.members.byName(toUser)
+      return store.queue([uid!, ...(named ? [named.uid] : [])], async () => {
+        const sender = await checkPayPassword(store, store.members.byId(uid)!, params.password)
+        const receiver = store.members.byName(toUser)
+        if (!receiver) refuse('对方账号不存在')
+        if (receiver.uid === sender.uid) refuse('不能转账给自己')
+        const fee = feeCents(cents, config.zz_sxf_tax)
+        if (sender.cents.Points_money < cents + fee) refuse('绿色积分不足')
+        sender.cents.Points_money -= cents + fee
+        receiver.cents.Points_money += cents
+        store.ledgers.write(sender.uid, 'points_log', 0, `转账给${receiver.username}`, cents + fee, `手续费${yuanText(fee)}`)
+        store.ledgers.write(receiver.uid, 'points_log', 1, `${sender.username}转入`, cents, '转账')
+        return ok(undefined, '转账成功')
+      })
     },
     { auth: true },
   )
@@ -57,10 +60,9 @@ export function register({ handle }: Registry, store: Store): void {
   handle(
     'member/Acc/exchange',
     async ({ params, uid }) => {
-      const member = store.members.byId(uid)!
       choiceParam(params, 'type', ['1'], { label: '兑换类型' })
       const cents = centsParam(params, 'number', { required: '请填写兑换数量', label: '兑换数量' })
-      await checkPayPassword(store, member, params.password)
+      const member = await checkPayPassword(store, store.members.byId(uid)!, params.password)
       const held = store.redEnvelopes.get(member.uid) ?? 0
       if (held < cents) refuse('红包余额不足')
       store.redEnvelopes.set(member.uid, held - cents)
@@ -68,6 +70,6 @@ export function register({ handle }: Registry, store: Store): void {
       store.ledgers.write(member.uid, 'points_log', 1, '红包兑换积分', cents, '兑换')
       return ok(undefined, '兑换成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 }

@@ -31,7 +31,6 @@ export function register({ handle }: Registry, store: Store): void {
   handle(
     'member/Cash/tixian',
     async ({ params, uid }) => {
-      const member = store.members.byId(uid)!
       choiceParam(params, 'type', ['1'], { label: '提现类型' })
       textParam(params, 'to_user', { max: 64 })
       const account = textParam(params, 'account', { required: '请填写钱包地址', max: 128, label: '钱包地址' })
@@ -39,7 +38,7 @@ export function register({ handle }: Registry, store: Store): void {
       if (!WALLET_ADDRESS.test(account)) refuse('钱包地址格式错误')
       const cents = centsParam(params, 'number', { required: '请填写提现数量', label: '提现数量' })
       if (cents < MINIMUM) refuse('提现数量最小为0.1')
-      await checkPayPassword(store, member, params.password)
+      const member = await checkPayPassword(store, store.members.byId(uid)!, params.password)
       if (member.cents.Points_money < cents) refuse('绿色积分不足')
       member.cents.Points_money -= cents
       const serial = ++store.withdrawals.serial
@@ -48,6 +47,6 @@ export function register({ handle }: Registry, store: Store): void {
       store.ledgers.write(member.uid, 'points_log', 0, '提现', cents, cashNo)
       return ok({ cash_no: cashNo }, '提现申请已提交')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 }

@@ -32,6 +32,6 @@ export function register({ handle }: Registry, store: Store): void {
       if (order.items.every((i) => i.evaluated)) order.status = 5
       return ok(undefined, '评价成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 }

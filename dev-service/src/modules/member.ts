@@ -7,12 +7,16 @@ import type { Member } from '../store/members'
 
 /**
  * The payment password check of every path that moves money: a text only, refused while locked after
- * five wrong tries in a row. Callers read balances and state only after it resolves.
+ * five wrong tries in a row. It resolves with the member read afresh: callers read balances and state only
+ * after it resolves, as the hash takes a while (a reset may have put the seed back meanwhile).
  */
-export async function checkPayPassword(store: Store, member: Member, value: unknown): Promise<void> {
+export async function checkPayPassword(store: Store, member: Member, value: unknown): Promise<Member> {
   if (value === undefined || value === null || value === '') refuse('请输入支付密码')
   if (typeof value !== 'string' && typeof value !== 'number') refuse('支付密码格式错误')
   if (!(await checkWithLimit(store.limits.payPassword, String(member.uid), String(value), member.payPasswordHash))) refuse('支付密码错误')
+  const fresh = store.members.byId(member.uid)
+  if (!fresh) refuse('请先登录', 401)
+  return fresh
 }
 
 /** A member's record as the service shows it: no password hashes, balances as money texts. */

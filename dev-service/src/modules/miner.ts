@@ -27,8 +27,8 @@ function publicMachine(m: Machine) {
 
 // ---- reservation and rush purchase: state, amount range, payment password, balance; one debit each
 async function order(store: Store, params: Params, uid: number | null, wanted: 1 | 2): Promise<{ member: Member; machine: Machine; num: number }> {
-  const member = store.members.byId(uid)
-  if (!member) refuse('请先登录', 401)
+  const found = store.members.byId(uid)
+  if (!found) refuse('请先登录', 401)
   const id = intParam(params, 'id', { min: 1, required: '请选择矿机', label: '矿机' })
   const num = centsParam(params, 'num', { required: '请输入数量', label: '数量' })
   textParam(params, 'money', { max: 20 })
@@ -39,7 +39,7 @@ async function order(store: Store, params: Params, uid: number | null, wanted: 1
   }
   checkOpen()
   if (num < machine.min || num > machine.max) refuse(`单次数量须在${yuanText(machine.min)}-${yuanText(machine.max)}之间`)
-  await checkPayPassword(store, member, params.password)
+  const member = await checkPayPassword(store, found, params.password)
   checkOpen()
   if (member.cents.Pay_money < num) refuse('余额不足')
   return { member, machine, num }
@@ -98,7 +98,7 @@ export function register({ handle }: Registry, store: Store): void {
       store.miners.reservations.push({ ...pay(store, member, machine, num, 'YY', '矿机预约'), status: 1 })
       return ok(undefined, '预约成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 
   handle(
@@ -108,7 +108,7 @@ export function register({ handle }: Registry, store: Store): void {
       store.miners.owned.push({ ...pay(store, member, machine, num, 'KJ', '矿机抢购'), status: 1, income: 0 })
       return ok(undefined, '抢购成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 
   handle(

@@ -190,7 +190,7 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
       if (cartMode) removeTicked(store, uid!)
       return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 
   handle(
@@ -245,7 +245,7 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
       store.orders.rows.splice(store.orders.rows.indexOf(order), 1)
       return ok(undefined, '删除成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 
   // The merchant's side, for browser tests: a paid order is dispatched.

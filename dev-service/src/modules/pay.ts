@@ -1,26 +1,29 @@
 // order/Pay: paying an order from the member's balance.
-import { now, ok, refuse, type Registry } from '../core'
+import { now, ok, refuse, type Params, type Registry } from '../core'
 import { choiceParam } from '../params'
 import type { Store } from '../store'
+import type { Order } from '../store/orders'
 import { checkPayPassword } from './member'
 import { ownOrder } from './order'
 import { skuOf } from './purchase'
+
+/** The member's order named in `params`, refused unless it still awaits payment. */
+function unpaidOrder(store: Store, uid: number | null, params: Params): Order {
+  const order = ownOrder(store, uid, params)
+  if (order.closed) refuse('订单已关闭')
+  if (order.status !== 1) refuse('订单已支付')
+  return order
+}
 
 export function register({ handle }: Registry, store: Store): void {
   handle(
     'order/Pay/pay',
     async ({ params, uid }) => {
-      const order = ownOrder(store, uid, params)
-      const checkUnpaid = () => {
-        if (order.closed) refuse('订单已关闭')
-        if (order.status !== 1) refuse('订单已支付')
-      }
-      checkUnpaid()
+      unpaidOrder(store, uid, params)
       choiceParam(params, 'type', ['system'], { label: '支付方式' })
-      const member = store.members.byId(uid)!
-      await checkPayPassword(store, member, params.password)
-      // A second payment of the same order may have finished while the password was checked.
-      checkUnpaid()
+      const member = await checkPayPassword(store, store.members.byId(uid)!, params.password)
+      // Read again after the hash: the order may have closed, or the seed come back, meanwhile.
+      const order = unpaidOrder(store, uid, params)
       if (member.cents.Pay_money < order.order_price) refuse('账户余额不足')
       // Stock goes down with the payment; an order whose goods sold out meanwhile is refused.
       const stocks = order.items.map((item) => {
@@ -36,6 +39,6 @@ export function register({ handle }: Registry, store: Store): void {
       order.pay_time = now()
       return ok({ order_no: order.order_no }, '支付成功')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 }

@@ -75,7 +75,7 @@ export function register({ handle }: Registry, store: Store): void {
       file(store, { uid: payer.uid, kind: 'coins', package_id: 0, show_name: '金币充值', recharge_no: rechargeNo(), add_time: now(), money, images, status: 1 })
       return ok(undefined, '提交成功，请等待审核')
     },
-    { auth: true },
+    { auth: true, queue: true },
   )
 
   handle(

@@ -14,6 +14,7 @@ import { Ledgers } from './ledgers'
 import { Members } from './members'
 import { Miners } from './miners'
 import { Orders } from './orders'
+import { memberQueue } from './queue'
 import { Sessions } from './sessions'
 import { seedWithdrawals } from './withdrawals'
 
@@ -99,10 +100,16 @@ function seedStore() {
   }
 }
 
-export type Store = ReturnType<typeof seedStore>
+export type Store = ReturnType<typeof seedStore> & {
+  /**
+   * Runs `step` after the earlier steps of the members it names: every handler that changes a member's money or
+   * orders runs in it (the route option `queue`, or a call here for a step of several members). It outlives a reset.
+   */
+  readonly queue: ReturnType<typeof memberQueue>
+}
 
 export function createStore(): Store {
-  return seedStore()
+  return { ...seedStore(), queue: memberQueue() }
 }
 
 /** Puts every repository back to its seed, in the same store object. */
