@@ -1,6 +1,6 @@
 // The stand-in service's building blocks: replies, handlers, attempt limits and the route table.
+import type { Readable } from 'node:stream'
 import type { WebSocket } from 'ws'
-import type { IncomingFile } from './uploads'
 
 export interface Reply {
   code: number
@@ -12,6 +12,14 @@ export interface Reply {
 }
 
 export type Params = Record<string, unknown>
+
+/** A file sent as multipart form data: its stated type and its bytes as they arrive. */
+export interface IncomingFile {
+  type: string
+  stream: Readable
+  /** True once the bytes went past the upload limit (the rest was dropped). */
+  truncated(): boolean
+}
 
 export interface Ctx {
   params: Params
@@ -104,8 +112,11 @@ export interface Route {
 /** A chat socket connection; a "login" frame binds it to a member. */
 export interface Connection {
   socket: WebSocket
-  /** The member the connection logged in as. */
+  /** The member the connection logged in as, and the session token it logged in with. */
   uid: number | null
+  token: string | null
+  /** Sends a frame on this connection (and logs it). */
+  send(frame: Params): void
 }
 
 /** Returns the reply's `data`, or undefined when the handler answers by pushing frames itself. */

@@ -1,19 +1,34 @@
 // The service's layers: path families may build on one another but never in a circle, and the store knows no
 // path family.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const src = import.meta.dirname
 
-/** The files of `folder` (tests left out) and the files of the same folder each one imports. */
-function importsIn(folder: string): Map<string, string[]> {
+/** The service's source files under `folder` (tests left out), as paths from src/. */
+function sourcesIn(folder: string): string[] {
+  return readdirSync(join(src, folder), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => join(folder, file))
+}
+
+/** The file an import names, as a path from src/; null for a package or a file outside src/. */
+function target(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null
+  const base = resolve(src, dirname(from), specifier)
+  const file = [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate))
+  const path = file ? relative(src, file) : null
+  return path && !path.startsWith('..') ? path : null
+}
+
+/** Each source file under `folder` and the source files of src/ it imports (type imports included). */
+function importsIn(folder = '.'): Map<string, string[]> {
   const graph = new Map<string, string[]>()
-  for (const file of readdirSync(join(src, folder))) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue
-    const text = readFileSync(join(src, folder, file), 'utf8')
-    const local = [...text.matchAll(/^(?:import|export)[^'"]*from\s+'\.\/([\w-]+)'/gm)].map((m) => `${m[1]}.ts`)
-    graph.set(file, local)
+  for (const file of sourcesIn(folder)) {
+    const text = readFileSync(join(src, file), 'utf8')
+    const named = [...text.matchAll(/^(?:import|export)[^'"]*from\s+'([^']+)'/gm)].map((m) => target(file, m[1]))
+    graph.set(file, named.filter((path): path is string => path !== null))
   }
   return graph
 }
@@ -52,12 +67,14 @@ describe('service imports', () => {
     expect(circleOf(new Map(Object.entries(graph)))).toEqual(circle)
   })
 
-  it('reads the modules’ imports of one another', () => {
-    expect(importsIn('modules').get('pay.ts')).toEqual(expect.arrayContaining(['member.ts', 'order.ts', 'purchase.ts']))
+  it('reads imports across folders, of a folder’s index and of types', () => {
+    const graph = importsIn()
+    expect(graph.get('modules/pay.ts')).toEqual(expect.arrayContaining(['modules/member.ts', 'modules/order.ts', 'modules/purchase.ts', 'core.ts', 'store/index.ts']))
+    expect(graph.get('server.ts')).toEqual(expect.arrayContaining(['modules/index.ts', 'store/index.ts', 'socket.ts']))
   })
 
-  it('has no circle between the modules', () => {
-    expect(circleOf(importsIn('modules'))).toBeNull()
+  it('has no circle anywhere in the service', () => {
+    expect(circleOf(importsIn())).toBeNull()
   })
 
   it('keeps the store free of the modules', () => {

@@ -8,8 +8,9 @@ const appDir = process.env.APP_DIR ?? 'dist'
 
 const app = await buildServer({ appDir })
 await app.listen({ port, host: '127.0.0.1' })
-startSocket(socketPort, serviceOf(app))
+const service = serviceOf(app)
+startSocket(socketPort, service)
 // The temporary upload folder goes with the process.
-process.once('exit', closeUploads)
+process.once('exit', () => closeUploads(service.store))
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(0))
 console.log(`Korvexa商城 development service: http://127.0.0.1:${port}/  (socket ws://127.0.0.1:${socketPort})`)

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, DEV_API_TOKEN } from './server'
-import { closeUploads } from './uploads'
 
 let app: FastifyInstance
 
@@ -11,7 +10,6 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await app.close()
-  closeUploads()
 })
 
 /** A request as the app sends it: with the ApiToken. */

@@ -7,14 +7,14 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Refusal, routeTable, type Params } from './core'
+import { Refusal, routeTable, type IncomingFile, type Params } from './core'
 import { DEV_API_TOKEN } from '../../shared/dev-api-token'
 import { emojiSvg } from './emoji'
 import { demoPictureSvg, placeholderSvg } from './pictures'
 import { modules } from './modules'
 import { register as socket, type SocketService } from './socket'
 import { createStore, resetStore, type Store } from './store'
-import { clearUploads, openUpload, register as uploads, UPLOAD_LIMIT, type IncomingFile } from './uploads'
+import { clearUploads, closeUploads, openUpload, register as uploads, UPLOAD_LIMIT } from './uploads'
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when it exists. */
@@ -41,7 +41,7 @@ export function serviceOf(app: FastifyInstance): SocketService {
 /** Puts the service's data back to its seed, its uploaded files gone. */
 export function resetService(store: Store): void {
   resetStore(store)
-  clearUploads()
+  clearUploads(store)
 }
 
 /** The dev server's origins (`npm run dev`). */
@@ -84,6 +84,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const register of [...modules, uploads, socket]) register(table, store)
   const { routes, testRoutes } = table
   services.set(app, { store, frames: table.frames })
+  // The service's pictures go when it closes.
+  app.addHook('onClose', async () => closeUploads(store))
   await app.register(cors, { origin: settings.corsOrigins, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } })

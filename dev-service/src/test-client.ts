@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer, DEV_API_TOKEN, resetService, serviceOf } from './server'
 import type { Store } from './store'
-import { closeUploads } from './uploads'
 
 export interface TestClient {
   app: FastifyInstance
@@ -36,8 +35,8 @@ export function memberService(username: string): TestClient {
     client.app = await buildServer({ testEndpoints: true })
   })
   afterAll(async () => {
+    // Its upload folder goes with it.
     await client.app.close()
-    closeUploads()
   })
   beforeEach(async () => {
     resetService(client.store)

@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetService } from './server'
-import { memberService } from './test-client'
+import { memberService, testClient } from './test-client'
 import { uploadFolder } from './uploads'
 
 const service = memberService('korvexa')
 
 /** A picture of `size` bytes: a PNG signature and padding (the service judges by the first bytes). */
 const picture = (size: number) => Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(size - 8, 7)])
-const files = () => readdirSync(uploadFolder())
+const files = () => readdirSync(uploadFolder(service.store))
 const pathOf = (url: string) => new URL(url).pathname
 
 afterEach(() => {
@@ -24,7 +24,7 @@ describe('uploads', () => {
     expect(reply).toMatchObject({ code: 200, message: '上传成功' })
     const name = pathOf(reply.result.file.url).split('/').pop()!
     expect(files()).toEqual([name])
-    expect(readFileSync(join(uploadFolder(), name)).equals(content)).toBe(true)
+    expect(readFileSync(join(uploadFolder(service.store), name)).equals(content)).toBe(true)
     const served = await service.app.inject({ url: pathOf(reply.result.file.url) })
     expect(served.rawPayload.equals(content)).toBe(true)
   })
@@ -45,6 +45,17 @@ describe('uploads', () => {
     expect(files()).toHaveLength(2)
     await service.logIn('zhangsan')
     expect((await service.upload('a.png', 'image/png', picture(400_000))).code).toBe(200)
+  })
+
+  it('keeps each built service’s pictures in a folder of its own, gone when it closes', async () => {
+    const other = await testClient()
+    await other.logIn('korvexa')
+    const { result } = await other.upload('a.png', 'image/png', picture(1000))
+    const folder = uploadFolder(other.store)
+    expect(folder).not.toBe(uploadFolder(service.store))
+    expect((await service.app.inject({ url: pathOf(result.file.url) })).statusCode).toBe(404)
+    await other.app.close()
+    expect(existsSync(folder)).toBe(false)
   })
 
   it('starts from an empty folder on reset', async () => {

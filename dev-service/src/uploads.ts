@@ -1,5 +1,5 @@
-// Uploaded pictures: written to files in one folder as they arrive, never held in memory. Memory keeps only
-// which member sent which file, and how much each member has stored.
+// Uploaded pictures: written to files in the service's folder as they arrive, never held in memory. The store keeps
+// only which member sent which file, and how much each member has stored.
 import { randomBytes } from 'node:crypto'
 import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, openSync, readdirSync, readSync, closeSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { rename, rm } from 'node:fs/promises'
@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
-import { ok, origin, refuse, type Registry } from './core'
+import { ok, origin, refuse, type IncomingFile, type Registry } from './core'
 import { setting } from './rate'
 import type { Store, Upload } from './store'
 
@@ -16,43 +16,36 @@ export const UPLOAD_LIMIT = 5 * 1024 * 1024
 /** What one member may store in all (read at each upload, so a test can lower it). */
 const quotaBytes = () => setting('UPLOAD_QUOTA_MB', 50) * 1024 * 1024
 
-/** A file sent as multipart form data: its stated type and its bytes as they arrive. */
-export interface IncomingFile {
-  type: string
-  stream: Readable
-  /** True once the bytes went past the upload limit (the rest was dropped). */
-  truncated(): boolean
-}
-
 const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 const NAME = /^[0-9a-f]{16}\.(png|jpg|gif|webp|part)$/
 
-// UPLOAD_DIR when it is set; otherwise a temporary folder of this process's own, made at the first upload, so
+// UPLOAD_DIR when it is set; otherwise a temporary folder of the service's own, made at its first upload, so
 // services side by side never share one.
-let folder = ''
-export function uploadFolder(): string {
-  if (!folder) {
+export function uploadFolder(store: Store): string {
+  const folder = store.uploadFolder
+  if (!folder.path) {
     const configured = process.env.UPLOAD_DIR
     if (configured) mkdirSync(configured, { recursive: true })
-    folder = configured || mkdtempSync(join(tmpdir(), 'korvexa-uploads-'))
+    folder.path = configured || mkdtempSync(join(tmpdir(), 'korvexa-uploads-'))
   }
-  return folder
+  return folder.path
 }
 
-/** Empties the folder of what this service stored (a reset starts from an empty folder); the temporary folder goes altogether when `remove` is set. */
-export function clearUploads(remove = false): void {
-  if (!folder) return
+/** Empties the folder of what the service stored (a reset starts from an empty folder); the temporary folder goes altogether when `remove` is set. */
+export function clearUploads(store: Store, remove = false): void {
+  const folder = store.uploadFolder
+  if (!folder.path) return
   if (remove && !process.env.UPLOAD_DIR) {
-    rmSync(folder, { recursive: true, force: true })
-    folder = ''
+    rmSync(folder.path, { recursive: true, force: true })
+    folder.path = ''
     return
   }
-  for (const name of readdirSync(folder)) if (NAME.test(name)) rmSync(join(folder, name), { force: true })
+  for (const name of readdirSync(folder.path)) if (NAME.test(name)) rmSync(join(folder.path, name), { force: true })
 }
 
-/** When the process ends: the pictures of this run go with it. */
-export function closeUploads(): void {
-  clearUploads(true)
+/** When the service closes: the pictures of this run go with it. */
+export function closeUploads(store: Store): void {
+  clearUploads(store, true)
 }
 
 /** The picture type the bytes really are, or null. */
@@ -76,9 +69,7 @@ function firstBytes(path: string): Buffer {
 }
 
 function record(store: Store, name: string, upload: Upload): string {
-  const { files, used } = store.uploads
-  files.set(name, upload)
-  used.set(upload.uid, (used.get(upload.uid) ?? 0) + upload.size)
+  store.uploads.add(name, upload)
   return `${origin}/uploads/${name}`
 }
 
@@ -92,9 +83,9 @@ export async function storeUpload(store: Store, incoming: IncomingFile, uid: num
     return refuse(message)
   }
   if (!/^image\/(png|jpe?g|gif|webp)$/.test(incoming.type)) unread('只能上传图片')
-  if ((store.uploads.used.get(uid) ?? 0) >= quotaBytes()) unread(QUOTA_FULL)
+  if (store.uploads.usedBy(uid) >= quotaBytes()) unread(QUOTA_FULL)
   const id = randomBytes(8).toString('hex')
-  const part = join(uploadFolder(), `${id}.part`)
+  const part = join(uploadFolder(store), `${id}.part`)
   const discard = () => rm(part, { force: true })
   try {
     await pipeline(incoming.stream, createWriteStream(part))
@@ -113,34 +104,28 @@ export async function storeUpload(store: Store, incoming: IncomingFile, uid: num
     refuse('只能上传图片')
   }
   const size = statSync(part).size
-  if ((store.uploads.used.get(uid) ?? 0) + size > quotaBytes()) {
+  if (store.uploads.usedBy(uid) + size > quotaBytes()) {
     await discard()
     refuse(QUOTA_FULL)
   }
   const name = `${id}.${extensions[type]}`
   // Counted before the rename, so uploads finishing together cannot pass the quota between them.
   const url = record(store, name, { uid, type, size })
-  await rename(part, join(uploadFolder(), name))
+  await rename(part, join(uploadFolder(store), name))
   return url
 }
 
 /** Stores a picture from bytes at hand (seeding and tests). */
 export function saveUpload(store: Store, content: Buffer, type: string, uid: number): string {
   const name = `${randomBytes(8).toString('hex')}.${extensions[type] ?? 'png'}`
-  writeFileSync(join(uploadFolder(), name), content)
+  writeFileSync(join(uploadFolder(store), name), content)
   return record(store, name, { uid, type, size: content.length })
 }
 
 /** The stored picture of this file name, to serve: its type, size and a stream of its bytes. */
 export function openUpload(store: Store, name: string): { type: string; size: number; stream: () => Readable } | null {
   const upload = store.uploads.files.get(name)
-  return upload ? { type: upload.type, size: upload.size, stream: () => createReadStream(join(uploadFolder(), name)) } : null
-}
-
-/** The member who uploaded the picture at this address, or null for a placeholder, an outside link or none. */
-export function uploaderOf(store: Store, url: string): number | null {
-  const prefix = `${origin}/uploads/`
-  return url.startsWith(prefix) ? (store.uploads.files.get(url.slice(prefix.length))?.uid ?? null) : null
+  return upload ? { type: upload.type, size: upload.size, stream: () => createReadStream(join(uploadFolder(store), name)) } : null
 }
 
 export function register({ handle }: Registry, store: Store): void {

@@ -134,6 +134,17 @@ describe('chat server', () => {
     await app.inject({ method: 'POST', url: '/test/socket-switch', payload: { action: 'drop' } })
     await closed
   })
+
+  it('keeps its connections to itself: a second service built beside it reaches none of them', async () => {
+    const member = await client('korvexa')
+    const second = await buildServer({ testEndpoints: true })
+    const reply = await second.inject({ method: 'POST', url: '/test/socket-switch', payload: { action: 'drop' } })
+    expect(reply.json().result).toEqual({ dropped: 0 })
+    member.send({ type: 'get_chat_list' })
+    expect(await member.next('get_chat_list')).toMatchObject({ status: 1 })
+    await second.close()
+    member.socket.close()
+  })
 })
 
 describe('emoji pictures', () => {

@@ -1,7 +1,6 @@
 // The chat server's frames: conversations between a member and a customer-service member.
 import { now, refuse, type Connection, type Params, type Registry } from '../core'
 import { choiceParam, intParam, textParam } from '../params'
-import { pushTo } from '../socket'
 import type { Store } from '../store'
 import type { ChatMessage, Conversation } from '../store/chat'
 import type { Member } from '../store/members'
@@ -98,7 +97,7 @@ export function register({ frame: handleFrame }: Registry, store: Store): void {
     conversation.messages.push(message)
     const peer = other(store, conversation, me.uid)
     if (peer) conversation.unread.set(peer.uid, (conversation.unread.get(peer.uid) ?? 0) + 1)
-    pushTo([conversation.member_uid, conversation.kefu_uid], { type: 'send_msg', status: 1, msg: '发送成功', data: messageOut(store, conversation, message) })
+    store.connections.pushTo([conversation.member_uid, conversation.kefu_uid], { type: 'send_msg', status: 1, msg: '发送成功', data: messageOut(store, conversation, message) })
     return undefined
   })
 

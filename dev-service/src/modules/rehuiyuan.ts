@@ -6,7 +6,6 @@ import { centsParam, choiceParam, intParam, pagingParams, textParam, yuanText } 
 import type { Store } from '../store'
 import type { Filing } from '../store/filings'
 import type { Member } from '../store/members'
-import { uploaderOf } from '../uploads'
 import { checkPayPassword } from './member'
 
 /** Files the payment; checked again here, so a proof that another filing took meanwhile counts for none. */
@@ -31,7 +30,7 @@ function member(store: Store, uid: number | null): Member {
 /** A proof must be a picture the filing member uploaded to this service, not yet used by a filing. */
 function proof(store: Store, params: Params, key: string, uid: number): string {
   const url = textParam(params, key, { max: 500, label: '凭证' })
-  if (!url || uploaderOf(store, url) !== uid) refuse('请上传充值凭证')
+  if (!url || store.uploads.uploaderOf(url) !== uid) refuse('请上传充值凭证')
   if (store.filings.usedProofs.has(url)) refuse('该凭证已使用，请重新上传')
   return url
 }

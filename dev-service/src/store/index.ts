@@ -1,5 +1,6 @@
 // The service's data: one repository per family. buildServer() makes a store from the seed; /test/reset puts the
-// seed back by filling the same store afresh, so handlers that hold the store see the new data.
+// seed back by filling the same store afresh, so handlers that hold the store see the new data. What belongs to the
+// running service rather than to its data (the chat connections, the upload folder) is kept through a reset.
 import { AttemptLimit } from '../core'
 import { RateLimit, setting } from '../rate'
 import { Addresses } from './addresses'
@@ -8,6 +9,7 @@ import { seedCards } from './cards'
 import { Carts } from './carts'
 import { Catalogue } from './catalogue'
 import { Chat } from './chat'
+import { Connections } from './connections'
 import { seedClaims, seedCoupons } from './coupons'
 import { Filings } from './filings'
 import { Ledgers } from './ledgers'
@@ -16,6 +18,7 @@ import { Miners } from './miners'
 import { Orders } from './orders'
 import { memberQueue } from './queue'
 import { Sessions } from './sessions'
+import { Uploads } from './uploads'
 import { seedWithdrawals } from './withdrawals'
 
 export interface IssuedCode {
@@ -36,20 +39,30 @@ export interface FeedbackEntry {
   message: string
 }
 
-export interface Upload {
-  uid: number
-  type: string
-  size: number
+export type { Upload } from './uploads'
+
+/** The parts of a built service that a reset keeps. */
+interface Kept {
+  /**
+   * Runs `step` after the earlier steps of the members it names: every handler that changes a member's money or
+   * orders runs in it (the route option `queue`, or a call here for a step of several members).
+   */
+  readonly queue: ReturnType<typeof memberQueue>
+  /** The chat socket's connections. */
+  connections: Connections
+  /** The folder uploaded pictures are written to; '' until the first upload makes it. */
+  uploadFolder: { path: string }
 }
 
 const lockMinutes = Number(process.env.LOCK_MINUTES ?? 5)
 
-function seedStore() {
+function seedStore(kept: Kept) {
   const catalogue = new Catalogue()
   const addresses = new Addresses()
   return {
     members: new Members(),
-    sessions: new Sessions(),
+    // A log-in that ends closes the chat connections logged in with it.
+    sessions: new Sessions((token) => kept.connections.endSession(token)),
     /** Wrong-password locks and the per-client rate limits. */
     limits: {
       login: new AttemptLimit(5, lockMinutes * 60_000, `密码错误次数过多，请${lockMinutes}分钟后再试`),
@@ -94,25 +107,21 @@ function seedStore() {
     /** The feedback stand-in keeps only the latest messages. */
     feedback: [] as FeedbackEntry[],
     /** Which member sent which uploaded file, and how much each member has stored. */
-    uploads: { files: new Map<string, Upload>(), used: new Map<number, number>() },
+    uploads: new Uploads(),
     /** Tests only: replies held back by path (ms), so a browser test can see a reply arrive after the app gave up. */
     replyDelays: new Map<string, number>(),
   }
 }
 
-export type Store = ReturnType<typeof seedStore> & {
-  /**
-   * Runs `step` after the earlier steps of the members it names: every handler that changes a member's money or
-   * orders runs in it (the route option `queue`, or a call here for a step of several members). It outlives a reset.
-   */
-  readonly queue: ReturnType<typeof memberQueue>
-}
+export type Store = ReturnType<typeof seedStore> & Kept
 
 export function createStore(): Store {
-  return { ...seedStore(), queue: memberQueue() }
+  const kept: Kept = { queue: memberQueue(), connections: new Connections(), uploadFolder: { path: '' } }
+  return { ...seedStore(kept), ...kept }
 }
 
-/** Puts every repository back to its seed, in the same store object. */
+/** Puts every repository back to its seed, in the same store object; the connections stay, logged in no more. */
 export function resetStore(store: Store): void {
-  Object.assign(store, seedStore())
+  store.connections.unbindAll()
+  Object.assign(store, seedStore(store))
 }

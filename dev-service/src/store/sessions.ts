@@ -10,10 +10,17 @@ export class Sessions {
   private readonly sessions = new Map<string, { uid: number; expires: number }>()
   private readonly tokensByMember = new Map<number, string[]>()
 
+  /** `ended` hears every session that ends, by its token. */
+  constructor(private readonly ended: (token: string) => void = () => {}) {}
+
+  private forget(token: string): void {
+    if (this.sessions.delete(token)) this.ended(token)
+  }
+
   private drop(token: string): void {
     const session = this.sessions.get(token)
     if (!session) return
-    this.sessions.delete(token)
+    this.forget(token)
     const rest = (this.tokensByMember.get(session.uid) ?? []).filter((t) => t !== token)
     if (rest.length > 0) this.tokensByMember.set(session.uid, rest)
     else this.tokensByMember.delete(session.uid)
@@ -23,8 +30,8 @@ export class Sessions {
     const token = randomBytes(20).toString('hex')
     const at = Date.now()
     const live = (this.tokensByMember.get(uid) ?? []).filter((t) => (this.sessions.get(t)?.expires ?? 0) > at)
-    for (const t of this.tokensByMember.get(uid) ?? []) if (!live.includes(t)) this.sessions.delete(t)
-    while (live.length >= MAX_SESSIONS) this.sessions.delete(live.shift()!)
+    for (const t of this.tokensByMember.get(uid) ?? []) if (!live.includes(t)) this.forget(t)
+    while (live.length >= MAX_SESSIONS) this.forget(live.shift()!)
     live.push(token)
     this.tokensByMember.set(uid, live)
     this.sessions.set(token, { uid, expires: at + sessionMs })
