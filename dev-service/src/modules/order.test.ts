@@ -45,15 +45,44 @@ describe('the buy-now token and unpaid orders', () => {
   const submit = (add_id: number, quick: unknown, extra: Record<string, unknown> = {}) =>
     service.call('order/Cart/sub_post', { add_id, quick, type: 1, remark: '', take_id: 1, ...extra })
 
-  it('makes one order of one token, however many submits arrive at once', async () => {
+  it('makes one order of one token, however many submits arrive at once, and answers each with that order', async () => {
     const add_id = await firstAddress()
     const quick = await buyNow()
     const before = service.store.orders.rows.length
     const replies = await Promise.all(Array.from({ length: 20 }, () => submit(add_id, quick)))
-    expect(replies.filter((r) => r.code === 200)).toHaveLength(1)
-    expect(replies.find((r) => r.code !== 200)).toMatchObject({ code: 400, message: '订单已提交，请勿重复提交' })
+    expect(new Set(replies.map((r) => `${r.code} ${r.result?.order_no}`)).size).toBe(1)
+    expect(replies[0]).toMatchObject({ code: 200, message: '提交成功' })
     expect(service.store.orders.rows.length).toBe(before + 1)
-    expect(await service.call('order/Cart/sub_show', { add_id, quick })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+  })
+
+  it('previews a spent token as the unpaid order it made, and ends it once that order is paid or deleted', async () => {
+    const add_id = await firstAddress()
+    const quick = await buyNow()
+    const { order_no, order_price } = (await submit(add_id, quick)).result
+    // The goods' price changes after the order was made: the preview shows what the order will be paid for.
+    service.store.catalogue.byId(1)!.skuList.find((sku) => sku.products_id === 101)!.price += 700
+    const preview = (await service.call('order/Cart/sub_show', { add_id, quick, type: 1, remark: '', take_id: 1 })).result.cartData[0]
+    expect(preview).toMatchObject({ order_price, delivery_price: '0.00' })
+    expect(preview.items).toEqual([expect.objectContaining({ mall_id: 1, products_id: 101, qty: 1, price: order_price })])
+    expect(preview.items[0]).not.toHaveProperty('id')
+    expect((await service.call('order/Pay/pay', { order_no, type: 'system', password: '123456' })).code).toBe(200)
+    for (const path of ['order/Cart/sub_show', 'order/Cart/sub_post'])
+      expect(await service.call(path, { add_id, quick, type: 1, remark: '', take_id: 1 })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+
+    const other = await buyNow()
+    const made = (await submit(add_id, other)).result.order_no
+    expect((await service.call('order/Order/order_del', { order_no: made })).code).toBe(200)
+    expect(await service.call('order/Cart/sub_show', { add_id, quick: other })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+    expect(await submit(add_id, other)).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+  })
+
+  it('refuses a spent token sent by another member', async () => {
+    const add_id = await firstAddress()
+    const quick = await buyNow()
+    expect((await submit(add_id, quick)).code).toBe(200)
+    await service.logIn('zhangsan')
+    expect(await service.call('order/Cart/sub_show', { quick })).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
+    expect(await submit(add_id, quick)).toMatchObject({ code: 400, message: '订单信息已失效，请重新下单' })
   })
 
   it('amends the unpaid order of a spent token when the confirmation sends another address or remark, and makes no second one', async () => {

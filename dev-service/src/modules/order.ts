@@ -44,23 +44,29 @@ function closeLapsed(store: Store): void {
   for (const o of store.orders.rows) if (o.status === 1 && o.expires <= at) Object.assign(o, { status: 5, closed: true })
 }
 
-/** The member's live token named by `quick`; one that made its order already only where `spent` allows it. */
-function quickOf(store: Store, uid: number | null, params: Params, spent = false): QuickPurchase {
+/** The member's live token named by `quick`. */
+function quickOf(store: Store, uid: number | null, params: Params): QuickPurchase {
   const found = store.orders.quick.get(textParam(params, 'quick', { required: '订单信息已失效，请重新下单', max: 64, label: '订单信息' }))
-  if (!found || found.uid !== uid || found.expires <= Date.now() || (found.order_no && !spent)) refuse('订单信息已失效，请重新下单')
+  if (!found || found.uid !== uid || found.expires <= Date.now()) refuse('订单信息已失效，请重新下单')
   return found
 }
 
-/**
- * A spent token submitted again: the same submit is refused; after a failed payment the confirmation may send
- * another address or remark, which amend the unpaid order the token made instead of making a second one.
- */
-function resubmit(store: Store, uid: number | null, orderNo: string, address: AddressRecord, remark: string) {
+/** The unpaid order a spent token made, or null while the token made none; a paid, closed or deleted one ends the token. */
+function madeOrder(store: Store, uid: number | null, purchase: QuickPurchase): Order | null {
+  if (!purchase.order_no) return null
   closeLapsed(store)
-  const order = store.orders.rows.find((o) => o.order_no === orderNo && o.uid === uid)
+  const order = store.orders.rows.find((o) => o.order_no === purchase.order_no && o.uid === uid)
   if (!order || order.status !== 1) refuse('订单信息已失效，请重新下单')
-  if (order.address.add_id === address.add_id && order.remark === remark) refuse('订单已提交，请勿重复提交')
-  Object.assign(order, { address, remark })
+  return order
+}
+
+/**
+ * A spent token submitted again answers the order it made, as a reply that came too late would have: the
+ * confirmation goes on to pay it. After a failed payment it may send another address or remark, which amend
+ * that order instead of making a second one.
+ */
+function resubmit(order: Order, address: AddressRecord, remark: string) {
+  if (order.address.add_id !== address.add_id || order.remark !== remark) Object.assign(order, { address, remark })
   return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
 }
 
@@ -68,6 +74,12 @@ function previewOf(store: Store, purchase: QuickPurchase) {
   const item = purchaseItem(store, purchase.mall_id, purchase.products_id, purchase.qty)
   const delivery = 0
   return { items: [item], order_price: item.price * item.qty + delivery, delivery_price: delivery }
+}
+
+/** The preview of an order already made: what it will be paid for. */
+function orderPreview(order: Order) {
+  const items = order.items.map(({ id: _id, evaluated: _evaluated, ...item }) => item)
+  return { items, order_price: order.order_price, delivery_price: order.delivery_price }
 }
 
 const itemReply = (item: Omit<OrderItem, 'id' | 'evaluated'>) => ({ ...item, price: yuanText(item.price), market_price: yuanText(item.market_price) })
@@ -147,7 +159,10 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
   handle(
     'order/Cart/sub_show',
     ({ params, uid }) => {
-      const preview = previewOf(store, quickOf(store, uid, params))
+      // A token that made its order shows that order, so the confirmation opened again can pay it.
+      const purchase = quickOf(store, uid, params)
+      const made = madeOrder(store, uid, purchase)
+      const preview = made ? orderPreview(made) : previewOf(store, purchase)
       previewAddress(store, uid, params)
       return ok(
         { cartData: [{ items: preview.items.map(itemReply), order_price: yuanText(preview.order_price), delivery_price: yuanText(preview.delivery_price) }] },
@@ -162,10 +177,11 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
     'order/Cart/sub_post',
     ({ params, uid }) => {
       const cartMode = params.quick === false
-      const purchase = cartMode ? null : quickOf(store, uid, params, true)
+      const purchase = cartMode ? null : quickOf(store, uid, params)
       const address = addressRecord(store.addresses.own(uid, intParam(params, 'add_id', { required: '请选择收货地址', min: 1, label: '收货地址' })))
       const remark = textParam(params, 'remark', { max: 200, label: '订单备注' })
-      if (purchase?.order_no) return resubmit(store, uid, purchase.order_no, address, remark)
+      const made = purchase && madeOrder(store, uid, purchase)
+      if (made) return resubmit(made, address, remark)
       const items = purchase ? previewOf(store, purchase).items : checkoutItems(store, uid!)
       closeLapsed(store)
       if (store.orders.rows.filter((o) => o.uid === uid && o.status === 1).length >= MAX_UNPAID) refuse('待付款订单过多，请先支付或删除')
@@ -185,7 +201,7 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
         delivery: null,
       }
       store.orders.rows.push(order)
-      // The token is spent with the order it made: a second submit of it makes none.
+      // The token is spent with the order it made: a second submit of it answers that order and makes none.
       if (purchase) purchase.order_no = order.order_no
       if (cartMode) removeTicked(store, uid!)
       return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
