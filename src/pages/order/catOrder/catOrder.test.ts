@@ -55,19 +55,21 @@ describe('order confirmation, load', () => {
     expect(s.http.callsTo('order/Cart/sub_show')[0].params).not.toHaveProperty('add_id')
   })
 
-  it('takes a chosen address from get_add while open, previews again with it, and stops listening on unload', async () => {
+  it('takes a chosen address from get_add while open without asking for the preview again, sends its add_id, and stops listening on unload', async () => {
     const s = services({ 'order/Address/default': { code: 400, message: '暂无默认收货地址' } })
     const screen = await open(s)
-    s.http.answers['order/Cart/sub_show'] = preview('19.90')
     s.bus.emit('get_add', { Msg: 'get_add:选择地址成功', data: home })
     await flushPromises()
-    expect(s.http.callsTo('order/Cart/sub_show')[1].params).toMatchObject({ add_id: 5 })
+    expect(s.http.callsTo('order/Cart/sub_show')).toHaveLength(1)
     expect(screen.wrapper.find('[data-test=address-card]').text()).toContain('李四')
-    expect(screen.wrapper.find('[data-test=goods-total]').text()).toContain('￥19.90')
+    expect(screen.wrapper.find('[data-test=goods-total]').text()).toContain('￥39.80')
+    await pay(screen.wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('order/Cart/sub_post')[0].params).toMatchObject({ add_id: 5 })
     await screen.unload()
     s.bus.emit('get_add', { data: { ...home, add_id: 6 } })
     await flushPromises()
-    expect(s.http.callsTo('order/Cart/sub_show')).toHaveLength(2)
+    expect(s.http.callsTo('order/Cart/sub_show')).toHaveLength(1)
   })
 })
 
@@ -88,7 +90,7 @@ describe('order confirmation, 确认支付', () => {
     expect((wrapper.find('[data-test=password] input').element as HTMLInputElement).value).toBe('')
   })
 
-  it('shows a refused payment, empties the password, and pays the same order on the retry', async () => {
+  it('shows a refused payment, empties the password, and submits anew before paying the same order on the retry', async () => {
     const s = services({ 'order/Pay/pay': (params: Record<string, unknown>) => (params.password === '123456' ? { code: 200 } : { code: 400, message: '支付密码错误' }) })
     const { wrapper } = await open(s)
     await pay(wrapper, '000000')
@@ -99,7 +101,7 @@ describe('order confirmation, 确认支付', () => {
     laterTap()
     await pay(wrapper, '123456')
     await flushPromises()
-    expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(1)
+    expect(s.http.calls.map((c) => c.path).filter((path) => path.startsWith('order/'))).toEqual(['order/Address/default', 'order/Cart/sub_show', ...Array(2).fill(['order/Cart/sub_post', 'order/Pay/pay']).flat()])
     expect(s.http.callsTo('order/Pay/pay').map((c) => c.params.order_no)).toEqual(['KV1', 'KV1'])
     expect(s.ui.openPage).toHaveBeenCalledWith('pages/order/success/success')
   })
@@ -170,19 +172,6 @@ describe('order confirmation, guards', () => {
     await pay(wrapper, '123456')
     await flushPromises()
     expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(0)
-  })
-
-  it('keeps the preview of the address chosen last when an older preview answers later', async () => {
-    const held: Array<(v: unknown) => void> = []
-    const s = services({ 'order/Cart/sub_show': () => new Promise((r) => held.push(r)) })
-    const { wrapper } = await open(s)
-    s.bus.emit('get_add', { data: { ...home, add_id: 6 } })
-    await flushPromises()
-    held[1](preview('19.90'))
-    await flushPromises()
-    held[0](preview('39.80'))
-    await flushPromises()
-    expect(wrapper.find('[data-test=goods-total]').text()).toContain('￥19.90')
   })
 
   it('opens nothing when the payment answers after the screen closed', async () => {

@@ -5,15 +5,16 @@ const made = (paid: boolean, madeFor = orderKey({ add_id: 5, remark: '' })): Che
 
 describe('submit again or pay the same order', () => {
   it.each([
-    ['nothing made yet', freshCheckout(), { add_id: 5, remark: '' }, true],
-    ['unpaid, same address and remark: pay it again', made(false), { add_id: 5, remark: '' }, false],
-    ['unpaid, another address', made(false), { add_id: 6, remark: '' }, true],
-    ['unpaid, another remark', made(false), { add_id: 5, remark: '放门口' }, true],
-    ['unpaid, the address dropped', made(false), { remark: '' }, true],
-    ['paid, another address: never a second purchase', made(true), { add_id: 6, remark: '' }, false],
-    ['paid, another remark', made(true), { add_id: 5, remark: '放门口' }, false],
-  ])('%s', (_, checkout, params, anew) => {
-    expect(needsNewOrder(checkout, orderKey(params))).toBe(anew)
+    ['nothing made yet', freshCheckout(), { add_id: 5, remark: '' }, [true, true]],
+    ['unpaid, same address and remark', made(false), { add_id: 5, remark: '' }, [true, false]],
+    ['unpaid, another address', made(false), { add_id: 6, remark: '' }, [true, true]],
+    ['unpaid, another remark', made(false), { add_id: 5, remark: '放门口' }, [true, true]],
+    ['unpaid, the address dropped', made(false), { remark: '' }, [true, true]],
+    ['paid, another address: never a second purchase', made(true), { add_id: 6, remark: '' }, [false, false]],
+    ['paid, another remark', made(true), { add_id: 5, remark: '放门口' }, [false, false]],
+  ])('%s (buy-now token, cart)', (_, checkout, params, [byToken, cart]) => {
+    expect(needsNewOrder(checkout, orderKey(params), true)).toBe(byToken)
+    expect(needsNewOrder(checkout, orderKey(params), false)).toBe(cart)
   })
 })
 

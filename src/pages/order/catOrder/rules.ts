@@ -14,10 +14,13 @@ export const freshCheckout = (): Checkout => ({ order: null, madeFor: '', paid: 
 export const orderKey = (params: { add_id?: unknown; remark?: unknown }) => JSON.stringify([params.add_id, params.remark])
 
 /**
- * A new order only when none was made, or when the unpaid one was made for another address or remark.
- * A paid order is never bought again: a tap on the way back pays it once more and hears it is paid.
+ * Whether a tap submits before it pays. A buy-now token's submit answers the order it made (amending its address
+ * or remark), so every retry submits anew; a cart order took the ticked rows along, so it is submitted again only
+ * for another address or remark. A paid order is never bought again: a tap on the way back pays it once more and
+ * hears it is paid.
  */
-export const needsNewOrder = (checkout: Checkout, key: string) => !checkout.order || (!checkout.paid && checkout.madeFor !== key)
+export const needsNewOrder = (checkout: Checkout, key: string, byToken: boolean) =>
+  !checkout.order || (!checkout.paid && (byToken || checkout.madeFor !== key))
 
 /** The checkout after a submit reply: a reply without an order number made no order. */
 export function withOrder(checkout: Checkout, result: unknown, key: string): Checkout | null {

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, resetService, serviceHeaders, topScreen } from './helpers'
+
+const CONFIRMATION = 'pages/order/catOrder/catOrder'
+
+async function expectRoute(page: Page, route: string) {
+  await expect(topScreen(page)).toHaveAttribute('data-route', route)
+}
+
+/** A logged-in member with a default address, on the order confirmation of a buy-now of goods 39 (no options). */
+async function confirmationOfGoods39(page: Page) {
+  const headers = serviceHeaders(await loginAs(page))
+  const added = await page.request.post('a/order/Address/add', {
+    headers,
+    data: { name: '李四', tel: '13900000000', province: '', city: '', region: '', address: '人民路 1 号', default: 1, tag: 0, quyu: '广东省-深圳市-南山区' },
+  })
+  expect((await added.json()).code).toBe(200)
+  await page.goto('./#/pages/goods/GoodsDetails/GoodsDetails?mall_id=39')
+  const detail = topScreen(page)
+  await expect(detail.locator('[data-test=goods-title]')).not.toBeEmpty()
+  await detail.locator('[data-test=chosen]').click()
+  await detail.locator('[data-test=popup-buy]').click()
+  await expectRoute(page, CONFIRMATION)
+  const order = topScreen(page)
+  await expect(order.locator('[data-test=goods-row]')).toHaveCount(1)
+  await expect(order.locator('[data-test=goods-total]')).toContainText(/￥[1-9]/)
+  const total = /￥\d+\.\d{2}/.exec(await order.locator('[data-test=goods-total]').innerText())![0]
+  return { headers, order, total }
+}
+
+async function payWith(page: Page, password: string) {
+  const order = topScreen(page)
+  await order.locator('[data-test=password] input').fill(password)
+  await order.locator('[data-test=pay] button').click()
+}
+
+async function balance(page: Page, headers: Record<string, string>) {
+  return (await (await page.request.post('a/member/Info/info', { headers })).json()).result.Pay_money as string
+}
+
+async function unpaidOrders(page: Page, headers: Record<string, string>) {
+  return (await (await page.request.post('a/order/Order/index', { headers, data: { type: 1 } })).json()).data.length as number
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+})
+
+test.describe('after a failed payment', () => {
+  test('choosing the address again keeps the amounts, and the right password pays the order already made', async ({ page }) => {
+    const { headers, order, total } = await confirmationOfGoods39(page)
+    const unpaidBefore = await unpaidOrders(page, headers)
+    const sent: string[] = []
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname.replace(/^\/a\//, '')))
+    await payWith(page, '654321')
+    await expect(page.locator('.van-toast')).toContainText('支付密码错误')
+
+    await order.locator('[data-test=address-card]').click()
+    await expectRoute(page, 'pages/my/address/address')
+    await topScreen(page).locator('[data-test=choose]').first().click()
+    await expectRoute(page, CONFIRMATION)
+    await expect(order.locator('[data-test=preview-failed]')).toHaveCount(0)
+    await expect(order.locator('[data-test=goods-total]')).toContainText(total)
+
+    await payWith(page, '123456')
+    await expectRoute(page, 'pages/order/success/success')
+    // The preview was not asked again; the retry submitted anew and paid the order the first submit made.
+    expect(sent.filter((path) => path.startsWith('order/Cart/') || path.startsWith('order/Pay/'))).toEqual(['order/Cart/sub_post', 'order/Pay/pay', 'order/Cart/sub_post', 'order/Pay/pay'])
+    expect(await unpaidOrders(page, headers)).toBe(unpaidBefore)
+    expect(await balance(page, headers)).not.toBe('1000.00')
+  })
+
+  test('a reload shows the order the token made and pays it, once', async ({ page }) => {
+    const { headers, total } = await confirmationOfGoods39(page)
+    await payWith(page, '654321')
+    await expect(page.locator('.van-toast')).toContainText('支付密码错误')
+    const unpaid = await unpaidOrders(page, headers)
+
+    await page.reload()
+    await expectRoute(page, CONFIRMATION)
+    const order = topScreen(page)
+    await expect(order.locator('[data-test=goods-total]')).toContainText(total)
+    await expect(order.locator('[data-test=preview-failed]')).toHaveCount(0)
+    await payWith(page, '123456')
+    await expectRoute(page, 'pages/order/success/success')
+    expect(await unpaidOrders(page, headers)).toBe(unpaid - 1)
+    const paid = Number(total.slice(1))
+    expect(await balance(page, headers)).toBe((1000 - paid).toFixed(2))
+  })
+})
