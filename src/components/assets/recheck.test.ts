@@ -31,10 +31,12 @@ const cases: Array<{
   found: unknown
   told: string
   shown?: [field: string, value: string]
+  /** The amount and password fields, filled before the tap, and whether they stay (a balance that did not move). */
+  typed?: [amount: string, password: string, kept: boolean]
 }> = [
-  { name: 'the transfer, moved', screen: Transfer, route: 'pages/my/acc/transfer/transfer', path: 'member/Acc/transfer', reread: MEMBER, found: member('489.50'), told: '余额已变动，现为 489.50，请核对后再操作', shown: ['money', '489.50'] },
-  { name: 'the withdrawal, not moved', screen: Tixian, route: 'pages/my/acc/tixian/tixian', path: 'member/Cash/tixian', reread: MEMBER, found: member('500.00'), told: '余额未变动，现为 500.00', shown: ['money', '500.00'] },
-  { name: 'the exchange, moved', screen: Ex, route: 'pages/my/acc/ex/ex', path: 'member/Acc/exchange', reread: MEMBER, found: member('520.00'), told: '余额已变动，现为 520.00，请核对后再操作', shown: ['money', '520.00'] },
+  { name: 'the transfer, moved', screen: Transfer, route: 'pages/my/acc/transfer/transfer', path: 'member/Acc/transfer', reread: MEMBER, found: member('489.50'), told: '余额已变动，现为 489.50，请核对后再操作', shown: ['money', '489.50'], typed: ['number', 'password', false] },
+  { name: 'the withdrawal, not moved', screen: Tixian, route: 'pages/my/acc/tixian/tixian', path: 'member/Cash/tixian', reread: MEMBER, found: member('500.00'), told: '余额未变动，现为 500.00', shown: ['money', '500.00'], typed: ['number', 'password', true] },
+  { name: 'the exchange, moved', screen: Ex, route: 'pages/my/acc/ex/ex', path: 'member/Acc/exchange', reread: MEMBER, found: member('520.00'), told: '余额已变动，现为 520.00，请核对后再操作', shown: ['money', '520.00'], typed: ['number', 'password', false] },
   {
     name: 'the coin top-up',
     screen: TopUp,
@@ -62,17 +64,23 @@ const cases: Array<{
     answers: { 'miner/Minerinde/minerlist': machineList },
     tap: async (w) => {
       const popup = w.find('.machine-popup')
-      if (!popup.exists() || !popup.isVisible()) await w.find('[data-test=machine-action]').trigger('click')
+      if (!popup.exists() || !popup.isVisible()) {
+        await w.find('[data-test=machine-action]').trigger('click')
+        await w.find('[data-test=popup-num] input').setValue('10')
+        await w.find('[data-test=popup-password] input').setValue('123456')
+      }
       return w.find('[data-test=popup-confirm]').trigger('click')
     },
     reread: MEMBER,
     found: member('500.00', '88.00'),
     told: '当前余额 88.00，请核对后再操作',
+    // Nothing on the popup shows the balance before: the purchase counts as made.
+    typed: ['popup-num', 'popup-password', false],
   },
 ]
 
 describe('a money screen after a time-out', () => {
-  it.each(cases)('$name re-reads before it takes another tap and tells what it found', async ({ screen, route, path, answers, tap = tapSubmit, reread, found, told, shown }) => {
+  it.each(cases)('$name re-reads before it takes another tap and tells what it found', async ({ screen, route, path, answers, tap = tapSubmit, reread, found, told, shown, typed }) => {
     vi.useFakeTimers()
     const s = fakeServices()
     s.storage.set('uid', 1)
@@ -83,6 +91,11 @@ describe('a money screen after a time-out', () => {
     const rereads = s.http.callsTo(reread).length
     let answer!: (reply: unknown) => void
     s.http.answers[reread] = () => new Promise((resolve) => (answer = resolve))
+    const field = (name: string) => w.find(`[data-test=${name}] input`).element as HTMLInputElement
+    if (typed && !typed[0].startsWith('popup')) {
+      await w.find(`[data-test=${typed[0]}] input`).setValue('10')
+      await w.find(`[data-test=${typed[1]}] input`).setValue('123456')
+    }
 
     await tap(w)
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
@@ -94,7 +107,8 @@ describe('a money screen after a time-out', () => {
     answer(found)
     await flushPromises()
     expect(s.ui.notice).toHaveBeenLastCalledWith(told)
-    if (shown) expect((w.find(`[data-test=${shown[0]}] input`).element as HTMLInputElement).value).toBe(shown[1])
+    if (shown) expect(field(shown[0]).value).toBe(shown[1])
+    if (typed) expect([field(typed[0]).value, field(typed[1]).value]).toEqual(typed[2] ? ['10', '123456'] : ['', ''])
     expect(s.http.callsTo(path)).toHaveLength(1)
     expect(s.nav.navigateBack).not.toHaveBeenCalled()
   })

@@ -11,10 +11,28 @@ export function balanceFinding(before: string, after: string): string {
   return before === after ? `余额未变动，现为 ${after}` : `余额已变动，现为 ${after}，请核对后再操作`
 }
 
-/** Reads the member record again; resolves with it (null when logged out) and the finding on its `field`. */
-export async function rereadBalance(http: ServiceClient, field: string, before: string): Promise<{ record: MemberRecord | null; text: string }> {
+/**
+ * Whether the attempt counts as done: the balance moved, or the screen held none to compare with. A done
+ * attempt empties its amount and password, so the next tap is a new entry and not the same movement again.
+ */
+export function balanceMoved(before: string, after: string): boolean {
+  return before === '' || before !== after
+}
+
+/** Empties an attempt's amount and password once it counts as done. */
+export function emptyAttempt(form: { number: string; password: string }): void {
+  form.number = ''
+  form.password = ''
+}
+
+/**
+ * Reads the member record again; resolves with it (null when logged out), the finding on its `field` and
+ * whether the balance moved.
+ */
+export async function rereadBalance(http: ServiceClient, field: string, before: string): Promise<{ record: MemberRecord | null; text: string; moved: boolean }> {
   const record = await loadMember(http)
-  return { record, text: record ? balanceFinding(before, textOf(record[field])) : '' }
+  const after = record ? textOf(record[field]) : ''
+  return { record, text: record ? balanceFinding(before, after) : '', moved: record !== null && balanceMoved(before, after) }
 }
 
 /** The member's newest payment filing, which a filing form's time-out may or may not have made. */

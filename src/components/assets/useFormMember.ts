@@ -12,16 +12,18 @@ export function useFormMember(onRecord: (record: MemberRecord) => void = () => {
 
   /**
    * After a time-out: the record again, its balance `field` handed to `show` and compared with the one held.
-   * Only the balance changes on the screen; what the member typed stays.
+   * Only the balance changes on the screen; what the member typed stays unless the balance moved, when
+   * `moved` empties the attempt's amount and password.
    */
-  async function recheckBalance(field: string, show: (value: string) => void = () => {}): Promise<string> {
-    const { record, text } = await rereadBalance(http, field, textOf(userInfo.value[field]))
-    if (record) {
-      userInfo.value = record
-      store.updateUserInfo(record)
-      show(textOf(record[field]))
+  async function recheckBalance(field: string, show: (value: string) => void = () => {}, moved: () => void = () => {}): Promise<string> {
+    const found = await rereadBalance(http, field, textOf(userInfo.value[field]))
+    if (found.record) {
+      userInfo.value = found.record
+      store.updateUserInfo(found.record)
+      show(textOf(found.record[field]))
+      if (found.moved) moved()
     }
-    return text
+    return found.text
   }
 
   return { userInfo, recheckBalance }
