@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, resetService, topScreen, watchConsoleErrors } from './helpers'
+import { loginAs, resetService, serviceHeaders, topScreen, watchConsoleErrors } from './helpers'
 
 const TEL = '13912345678'
 
@@ -112,6 +112,31 @@ test('a forgotten password is reset with the SMS code; the old one is refused an
   await topScreen(page).getByRole('button', { name: '登录' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
   await expect(topScreen(page).locator('[data-test=member-name]')).toHaveText('korvexa')
+})
+
+test('password fields keep what their screen allows: 26 characters to log in, 40 for a new one, which the service takes', async ({ page }) => {
+  const tel = '13800000001'
+  await page.goto('./#/pages/common/login/login')
+  const password = topScreen(page).getByPlaceholder('请输入密码')
+  await password.pressSequentially('a'.repeat(31))
+  await expect(password).toHaveValue('a'.repeat(26))
+
+  await topScreen(page).getByText('忘记密码？').click()
+  const forgot = topScreen(page)
+  await expect(forgot).toHaveAttribute('data-route', 'pages/common/forgetPwd/forgetPwd')
+  await forgot.getByPlaceholder('请输入手机号').fill(tel)
+  await forgot.getByPlaceholder('请输入账号').fill('korvexa')
+  await forgot.locator('[data-test=code-button]').click()
+  await expect(forgot.locator('[data-test=code-button]')).toHaveText(/秒后重试$/)
+  const reply = await page.request.post('test/sms', { data: { tel, purpose: 'forgot' } })
+  await forgot.getByPlaceholder('请输入验证码').fill((await reply.json()).result.code)
+  const fresh = forgot.getByPlaceholder('请输入新密码')
+  await fresh.pressSequentially('b'.repeat(45))
+  await expect(fresh).toHaveValue('b'.repeat(40))
+  await forgot.getByRole('button', { name: '确认修改' }).click()
+  await expect(toast(page)).toHaveText('成功')
+  const login = await page.request.post('a/member/Login/index', { headers: serviceHeaders(), data: { username: 'korvexa', password: 'b'.repeat(40) } })
+  expect((await login.json()).code).toBe(200)
 })
 
 test('after log-out, back leads to settings and then to a "我的" tab with the logged-out head and no balances', async ({ page }) => {

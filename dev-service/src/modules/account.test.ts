@@ -171,6 +171,14 @@ describe('password recovery', () => {
     expect(await call('member/Register/forgotgetCode', { username: TEL })).toEqual({ code: 400, message: '该手机号未注册' })
     expect((await call('member/Register/forgot', { username: tel, name: 'korvexa', code: '', password: 'newpass1' })).message).toBe('请输入验证码')
   })
+
+  it('takes a new password of 40 characters and refuses one of 41, whose code stays usable', async () => {
+    await call('member/Register/forgotgetCode', { username: tel })
+    const code = await smsCode(tel, 'forgot')
+    expect(await call('member/Register/forgot', { username: tel, name: 'korvexa', code, password: 'a'.repeat(41) })).toEqual({ code: 400, message: '新密码须为6-40位字母或数字' })
+    expect((await call('member/Login/index', { username: 'korvexa', password: 'abc123' })).code).toBe(200)
+    expect((await call('member/Register/forgot', { username: tel, name: 'korvexa', code, password: 'b'.repeat(40) })).code).toBe(200)
+  })
 })
 
 it('never crashes on a malformed body', async () => {

@@ -59,8 +59,11 @@ function spendCode(store: Store, purpose: Purpose, tel: string, code: string): v
   store.smsCodes.delete(key)
 }
 
-function checkNewPassword(password: string): void {
-  if (!PASSWORD.test(password)) refuse('登录密码须为6-50位字母或数字')
+/** The recovery screen takes at most 40 characters: a longer new password never came from it. */
+const RESET_PASSWORD = /^[A-Za-z0-9]{6,40}$/
+
+function checkNewPassword(password: string, rule = PASSWORD, message = '登录密码须为6-50位字母或数字'): void {
+  if (!rule.test(password)) refuse(message)
 }
 
 export function register({ handle, testEndpoint }: Registry, store: Store): void {
@@ -130,7 +133,7 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
     const name = filledParam(params, 'name', '请输入账号', { max: 50, label: '账号' })
     const password = typeof params.password === 'string' ? params.password : ''
     if (!password) refuse('请输入密码')
-    checkNewPassword(password)
+    checkNewPassword(password, RESET_PASSWORD, '新密码须为6-40位字母或数字')
     const member = store.members.byName(name)
     if (!member || member.tel !== tel) refuse('账号与手机号不匹配')
     spendCode(store, 'forgot', tel, textParam(params, 'code', { max: 10, label: '验证码' }))

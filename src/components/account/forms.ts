@@ -2,8 +2,12 @@
 import type { LoginReply } from '@/store'
 import { LOGIN_ROUTE } from '@/config/pages'
 
-/** One limit for every password field, so a password that registers can always be typed to log in. */
+/** Registration's password fields. */
 export const PASSWORD_MAX_LENGTH = 50
+/** The log-in screen's password field. */
+export const LOGIN_PASSWORD_MAX_LENGTH = 26
+/** The forgotten-password screen's new password; the service refuses a longer one. */
+export const RESET_PASSWORD_MAX_LENGTH = 40
 
 export type RequiredFields<K extends string> = ReadonlyArray<readonly [K, string]>
 

@@ -30,7 +30,7 @@ describe('log-in screen', () => {
     await fill(wrapper, '账号', '')
     expect(submit().attributes('disabled')).toBeDefined()
     await fill(wrapper, '请输入密码', 'a'.repeat(60))
-    expect((wrapper.find('input[placeholder="请输入密码"]').element as HTMLInputElement).value).toHaveLength(50)
+    expect((wrapper.find('input[placeholder="请输入密码"]').element as HTMLInputElement).value).toHaveLength(26)
 
     const password = () => wrapper.find('input[placeholder="请输入密码"]')
     expect(password().attributes('type')).toBe('password')
