@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { now } from '../core'
 import { memberService } from '../test-client'
 import { MAX_UNPAID } from './order'
@@ -119,6 +119,24 @@ describe('the buy-now token and unpaid orders', () => {
     const detail = (await service.call('mall/Order/info', { order_no })).result
     expect(detail.info.status_data).toMatchObject({ type: 5, name: '已关闭' })
     expect((await service.call('order/Order/index', { type: 1 })).data.map((o: any) => o.order_no)).not.toContain(order_no)
+  })
+
+  it('keeps an unpaid order a day: it takes its payment 31 minutes after it was made and closes once the day is out', async () => {
+    const add_id = await firstAddress()
+    const made = Date.now()
+    const { order_no: early } = (await submit(add_id, await buyNow())).result
+    const { order_no: late } = (await submit(add_id, await buyNow())).result
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(made + 31 * 60_000)
+      expect((await service.call('order/Pay/pay', { order_no: early, type: 'system', password: '123456' })).code).toBe(200)
+      vi.setSystemTime(made + 24 * 3_600_000 - 60_000)
+      expect((await service.call('mall/Order/info', { order_no: late })).result.info.status_data).toMatchObject({ type: 1 })
+      vi.setSystemTime(made + 24 * 3_600_000 + 1000)
+      expect(await service.call('order/Pay/pay', { order_no: late, type: 'system', password: '123456' })).toMatchObject({ code: 400, message: '订单已关闭' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('caps the open unpaid orders of a member', async () => {

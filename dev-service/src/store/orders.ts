@@ -31,8 +31,11 @@ export function optionsOf(specList: Array<{ name: string }>, key: string | undef
 /** 1 awaiting payment, 2 paid and awaiting dispatch, 3 dispatched, 4 received and awaiting evaluation, 5 done. */
 export type OrderStatus = 1 | 2 | 3 | 4 | 5
 
-/** An unpaid order closes this long after it was placed. */
-export const UNPAID_LIFETIME_S = 30 * 60
+/**
+ * An unpaid order closes this long after it was placed: a day, so the half hour the order detail counts down from
+ * each opening is never more than the order has left in a sitting.
+ */
+export const UNPAID_LIFETIME_S = 24 * 60 * 60
 
 export interface Delivery {
   delivery_name: string
