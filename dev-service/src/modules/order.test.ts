@@ -121,14 +121,17 @@ describe('the buy-now token and unpaid orders', () => {
     expect((await service.call('order/Order/index', { type: 1 })).data.map((o: any) => o.order_no)).not.toContain(order_no)
   })
 
-  it('keeps an unpaid order a day: it takes its payment 31 minutes after it was made and closes once the day is out', async () => {
+  it('keeps an unpaid order a day: its confirmation pays it 31 minutes after it was made, and it closes once the day is out', async () => {
     const add_id = await firstAddress()
     const made = Date.now()
-    const { order_no: early } = (await submit(add_id, await buyNow())).result
+    const quick = await buyNow()
+    const { order_no: early } = (await submit(add_id, quick)).result
     const { order_no: late } = (await submit(add_id, await buyNow())).result
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
+      // The confirmation, left open after a failed payment, submits its token again and pays.
       vi.setSystemTime(made + 31 * 60_000)
+      expect((await submit(add_id, quick)).result.order_no).toBe(early)
       expect((await service.call('order/Pay/pay', { order_no: early, type: 'system', password: '123456' })).code).toBe(200)
       vi.setSystemTime(made + 24 * 3_600_000 - 60_000)
       expect((await service.call('mall/Order/info', { order_no: late })).result.info.status_data).toMatchObject({ type: 1 })

@@ -201,8 +201,9 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
         delivery: null,
       }
       store.orders.rows.push(order)
-      // The token is spent with the order it made: a second submit of it answers that order and makes none.
-      if (purchase) purchase.order_no = order.order_no
+      // The token is spent with the order it made: a second submit of it answers that order and makes none, for as
+      // long as the order waits for its payment.
+      if (purchase) Object.assign(purchase, { order_no: order.order_no, expires: order.expires * 1000 })
       if (cartMode) removeTicked(store, uid!)
       return ok({ order_no: order.order_no, order_price: yuanText(order.order_price) }, '提交成功')
     },
