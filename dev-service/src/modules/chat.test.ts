@@ -35,13 +35,14 @@ async function session(username: string) {
   return reply.json().result as { uid: number; token: string }
 }
 
-/** A connected client that keeps every frame it receives. */
-async function client(username?: string) {
+/** A connected client that keeps every frame it receives, logged in with a new session of `as` or with the one given. */
+async function client(as?: string | { uid: number; token: string }) {
   const socket = new WebSocket(address)
   const frames: any[] = []
+  const closed = new Promise<number>((resolve) => socket.once('close', resolve))
   socket.on('message', (raw) => frames.push(JSON.parse(String(raw))))
   await new Promise((resolve) => socket.once('open', resolve))
-  const auth = username ? await session(username) : null
+  const auth = typeof as === 'string' ? await session(as) : (as ?? null)
   const send = (frame: Record<string, unknown>) => socket.send(JSON.stringify(auth ? { ...frame, swoole_user_id: auth.uid, token: auth.token } : frame))
   const next = async (type: string) => {
     for (let i = 0; i < 100; i++) {
@@ -55,8 +56,11 @@ async function client(username?: string) {
     send({ type: 'login' })
     expect((await next('login')).status).toBe(1)
   }
-  return { socket, send, next, frames }
+  return { socket, send, next, frames, closed }
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+const pushed = (c: { frames: any[] }) => c.frames.filter((f) => f.type === 'send_msg' && f.status === 1).length
 
 describe('chat server', () => {
   it('refuses frames of a connection that has not logged in, and a log-in with a wrong token', async () => {
@@ -133,6 +137,40 @@ describe('chat server', () => {
     const closed = new Promise((resolve) => member.socket.once('close', resolve))
     await app.inject({ method: 'POST', url: '/test/socket-switch', payload: { action: 'drop' } })
     await closed
+  })
+
+  it('closes the sockets of a log-in that ends: a password change ends the others, and they hear no more', async () => {
+    const phone = await session('korvexa')
+    const tablet = await session('korvexa')
+    const [onPhone, onTablet, agent] = [await client(phone), await client(tablet), await client('kefu')]
+    const headers = { ApiToken: DEV_API_TOKEN, uid: String(phone.uid), token: phone.token }
+    const change = { old_password: 'abc123', password: 'newpass1', password2: 'newpass1' }
+    expect((await app.inject({ method: 'POST', url: '/a/member/Info/password', headers, payload: change })).json()).toMatchObject({ code: 200 })
+    expect(await onTablet.closed).toBe(4001)
+    agent.send({ type: 'send_msg', data: { chat_id: 1, content_type: 'text', content: '在吗' } })
+    await onPhone.next('send_msg')
+    await settle()
+    expect(pushed(onTablet)).toBe(0)
+    for (const c of [onPhone, agent]) c.socket.close()
+  })
+
+  it('closes the socket of the oldest log-in when a member logs in beyond the bound of ten', async () => {
+    const first = await client('korvexa')
+    for (let i = 0; i < 9; i++) await session('korvexa')
+    await settle()
+    expect(first.socket.readyState).toBe(WebSocket.OPEN)
+    await session('korvexa')
+    expect(await first.closed).toBe(4001)
+  })
+
+  it('keeps at most twenty sockets per member, closing the oldest', async () => {
+    const auth = await session('korvexa')
+    const sockets = []
+    for (let i = 0; i < 21; i++) sockets.push(await client(auth))
+    expect(await sockets[0].closed).toBe(4001)
+    await settle()
+    expect(sockets.filter((c) => c.socket.readyState === WebSocket.OPEN)).toHaveLength(20)
+    for (const c of sockets) c.socket.close()
   })
 
   it('keeps its connections to itself: a second service built beside it reaches none of them', async () => {
