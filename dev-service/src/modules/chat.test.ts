@@ -59,6 +59,12 @@ async function client(as?: string | { uid: number; token: string }) {
   return { socket, send, next, frames, closed }
 }
 
+async function until(done: () => boolean, ms = 2000) {
+  for (const start = Date.now(); !done(); await new Promise((resolve) => setTimeout(resolve, 10))) {
+    if (Date.now() - start > ms) throw new Error('timed out')
+  }
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 const pushed = (c: { frames: any[] }) => c.frames.filter((f) => f.type === 'send_msg' && f.status === 1).length
 
@@ -117,6 +123,43 @@ describe('chat server', () => {
     expect(await member.next('send_msg')).toMatchObject({ status: 0, msg })
     member.socket.close()
   })
+
+  it('takes thirty messages a minute from one member, and refuses the rest without storing them', async () => {
+    const member = await client('korvexa')
+    const other = await client('zhangsan')
+    const stored = () => serviceOf(app).store.chat.conversations[0].messages.length
+    const before = stored()
+    for (let i = 0; i < 31; i++) member.send({ type: 'send_msg', data: { chat_id: 1, content_type: 'text', content: `m${i}` } })
+    await until(() => member.frames.filter((f) => f.type === 'send_msg').length === 31)
+    expect(pushed(member)).toBe(30)
+    expect(member.frames.find((f) => f.status === 0)).toMatchObject({ type: 'send_msg', msg: '发送过于频繁，请稍后再试' })
+    expect(stored()).toBe(before + 30)
+    other.send({ type: 'send_msg', data: { chat_id: 2, content_type: 'text', content: '你好' } })
+    expect(await other.next('send_msg')).toMatchObject({ status: 1 })
+    for (const c of [member, other]) c.socket.close()
+  })
+
+  it('stays bounded over 20,000 messages: the conversation keeps its latest ones, the rest are refused', async () => {
+    Object.assign(process.env, { CHAT_PER_MEMBER_MINUTE: '1000', CHAT_HISTORY: '100' })
+    try {
+      await app.inject({ method: 'POST', url: '/test/reset' })
+      const member = await client('korvexa')
+      const content = 'x'.repeat(1990)
+      for (let i = 0; i < 20_000; i++) member.send({ type: 'send_msg', data: { chat_id: 1, content_type: 'text', content: `${i} ${content}` } })
+      await until(() => member.frames.filter((f) => f.type === 'send_msg').length === 20_000, 20_000)
+      expect(pushed(member)).toBe(1000)
+      const { messages } = serviceOf(app).store.chat.conversations[0]
+      expect(messages).toHaveLength(100)
+      expect([messages[0].content, messages.at(-1)!.content].map((c) => c.split(' ')[0])).toEqual(['900', '999'])
+      member.send({ type: 'get_msg', page: 1, limit: 10, chat_id: 1 })
+      expect((await member.next('get_msg')).data[0].content).toMatch(/^999 /)
+      expect(serviceOf(app).store.chat.frames.length).toBeLessThanOrEqual(1000)
+      member.socket.close()
+    } finally {
+      delete process.env.CHAT_PER_MEMBER_MINUTE
+      delete process.env.CHAT_HISTORY
+    }
+  }, 30_000)
 
   it('offers members the customer service, and finds or creates their conversation', async () => {
     const member = await client('zhangsan')

@@ -1,12 +1,15 @@
 // The chat server's frames: conversations between a member and a customer-service member.
 import { now, refuse, type Connection, type Params, type Registry } from '../core'
 import { choiceParam, intParam, textParam } from '../params'
+import { setting } from '../rate'
 import type { Store } from '../store'
 import type { ChatMessage, Conversation } from '../store/chat'
 import type { Member } from '../store/members'
 
 const CONTENT_LIMIT = 2000
 const PAGE_LIMIT = 50
+/** Messages a conversation keeps (read at each message, so a test can lower it); the oldest go first. */
+const historyLimit = () => setting('CHAT_HISTORY', 500)
 
 function other(store: Store, conversation: Conversation, uid: number): Member | undefined {
   return store.members.byId(conversation.member_uid === uid ? conversation.kefu_uid : conversation.member_uid)
@@ -79,7 +82,8 @@ export function register({ frame: handleFrame }: Registry, store: Store): void {
     return newestFirst.slice((page - 1) * limit, page * limit).map((m) => messageOut(store, conversation, m))
   })
 
-  // Stores the message as sent by this member and pushes it to both sides of that conversation only.
+  // Stores the message as sent by this member and pushes it to both sides of that conversation only. A member sends
+  // only so many a minute, and a conversation keeps only its latest messages.
   handleFrame('send_msg', (frame, connection) => {
     const me = viewer(store, connection)
     const data = frame.data
@@ -92,9 +96,12 @@ export function register({ frame: handleFrame }: Registry, store: Store): void {
     }
     const content_type = choiceParam(params, 'content_type', ['text', 'img'] as const, { label: '消息类型' })
     const content = textParam(params, 'content', { required: '消息不能为空', max: CONTENT_LIMIT, label: '消息' })
+    store.limits.chatMessages.take(String(me.uid))
     const ids = store.chat.ids
     const message: ChatMessage = { msg_id: ids.msg++, chat_id: conversation.chat_id, sender: me.uid, role: me.is_kefu, content_type, content, add_time: now() }
-    conversation.messages.push(message)
+    const messages = conversation.messages
+    messages.push(message)
+    if (messages.length > historyLimit()) messages.splice(0, messages.length - historyLimit())
     const peer = other(store, conversation, me.uid)
     if (peer) conversation.unread.set(peer.uid, (conversation.unread.get(peer.uid) ?? 0) + 1)
     store.connections.pushTo([conversation.member_uid, conversation.kefu_uid], { type: 'send_msg', status: 1, msg: '发送成功', data: messageOut(store, conversation, message) })

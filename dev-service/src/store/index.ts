@@ -70,6 +70,7 @@ function seedStore(kept: Kept) {
       // Beside the wait between two codes to one phone, one client gets only so many codes an hour.
       smsCodes: new RateLimit(setting('SMS_PER_CLIENT_HOUR', 10), 3_600_000, '发送过于频繁，请稍后再试'),
       feedback: new RateLimit(setting('FEEDBACK_PER_CLIENT_HOUR', 10), 3_600_000, '提交过于频繁，请稍后再试', 101),
+      chatMessages: new RateLimit(setting('CHAT_PER_MEMBER_MINUTE', 30), 60_000, '发送过于频繁，请稍后再试'),
     },
     /** The "SMS gateway": the last code sent to each phone for each purpose, oldest first. Nothing is really sent. */
     smsCodes: new Map<string, IssuedCode>(),
