@@ -79,24 +79,36 @@ export function paged<T>(rows: T[], { page, limit }: { page: number; limit: numb
   }
 }
 
-// ---- attempt limits: after `max` wrong tries in a row a key is refused for a while
+// ---- attempt limits: after `max` wrong tries a key is refused until `lockMs` have passed since the last one
 export class AttemptLimit {
-  private readonly tries = new Map<string, { count: number; until: number }>()
+  // Keys by their last wrong try, oldest first: a key with none for `lockMs` is forgotten.
+  private readonly tries = new Map<string, { count: number; last: number }>()
   constructor(
     private readonly max: number,
     private readonly lockMs: number,
     private readonly message: string,
   ) {}
+  private sweep(at: number): void {
+    for (const [key, entry] of this.tries) {
+      if (at - entry.last < this.lockMs) break
+      this.tries.delete(key)
+    }
+  }
+  /** The key has had `max` wrong tries, none of them `lockMs` ago. */
+  reached(key: string): boolean {
+    this.sweep(Date.now())
+    return (this.tries.get(key)?.count ?? 0) >= this.max
+  }
   /** Refuses while the key is locked. */
   check(key: string): void {
-    const entry = this.tries.get(key)
-    if (entry && entry.until > Date.now()) refuse(this.message, 429)
+    if (this.reached(key)) refuse(this.message, 429)
   }
   fail(key: string): void {
-    const entry = this.tries.get(key) ?? { count: 0, until: 0 }
-    entry.count = entry.until > 0 && entry.until <= Date.now() ? 1 : entry.count + 1
-    entry.until = entry.count >= this.max ? Date.now() + this.lockMs : 0
-    this.tries.set(key, entry)
+    const at = Date.now()
+    this.sweep(at)
+    const count = (this.tries.get(key)?.count ?? 0) + 1
+    this.tries.delete(key)
+    this.tries.set(key, { count, last: at })
   }
   succeed(key: string): void {
     this.tries.delete(key)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { checkPassword, hashPassword, seedHash } from './passwords'
+import { checkPassword, hashes, hashPassword, seedHash, SLOW_TRY_MS } from './passwords'
+import { DEV_API_TOKEN } from './server'
 import { memberService } from './test-client'
 
 describe('password hashes', () => {
@@ -42,5 +43,51 @@ describe('log-ins and payment passwords under load', () => {
     const replies = await Promise.all(Array.from({ length: 12 }, guess))
     expect(replies.filter((r) => r.message === wrong)).toHaveLength(5)
     expect(replies.filter((r) => r.code === 429 && r.message.startsWith(locked))).toHaveLength(7)
+  })
+})
+
+describe('wrong log-in passwords', () => {
+  const service = memberService('korvexa')
+  const logIn = async (password: string, client: string, username = 'zhangsan') =>
+    (await service.app.inject({ method: 'POST', url: '/a/member/Login/index', headers: { ApiToken: DEV_API_TOKEN }, payload: { username, password }, remoteAddress: client })).json()
+  const strangers = (count: number, from: number) => Array.from({ length: count }, (_, i) => `10.0.9.${from + i}`)
+
+  it("lock out the client that made them: the member's own phone logs in and changes its password", async () => {
+    for (let i = 0; i < 5; i++) expect((await logIn('wrong1', '10.0.0.66')).message).toBe('账号或密码错误')
+    expect(await logIn('abc123', '10.0.0.66')).toEqual({ code: 429, message: '密码错误次数过多，请5分钟后再试' })
+    const phone = await logIn('abc123', '10.0.0.2')
+    expect(phone.code).toBe(200)
+    const change = await service.app.inject({
+      method: 'POST',
+      url: '/a/member/Info/password',
+      headers: { ApiToken: DEV_API_TOKEN, uid: String(phone.uid), token: phone.token },
+      payload: { old_password: 'abc123', password: 'abc456', password2: 'abc456' },
+      remoteAddress: '10.0.0.2',
+    })
+    expect(change.json()).toMatchObject({ code: 200, message: '密码修改成功' })
+  })
+
+  it('past many at one account from anywhere, slow every try at it and lock it for no one', async () => {
+    await Promise.all(strangers(4, 1).map(async (client) => {
+      for (let i = 0; i < 5; i++) await logIn('wrong1', client)
+    }))
+    const started = Date.now()
+    const [member, stranger] = await Promise.all([logIn('abc123', '10.0.0.2'), logIn('wrong1', strangers(1, 50)[0])])
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_TRY_MS - 50)
+    expect(member.code).toBe(200)
+    expect(stranger).toMatchObject({ code: 400, message: '账号或密码错误' })
+    // Another account is not slowed.
+    const other = Date.now()
+    expect((await logIn('abc123', '10.0.0.2', 'korvexa')).code).toBe(200)
+    expect(Date.now() - other).toBeLessThan(SLOW_TRY_MS)
+  })
+
+  it.each([
+    ['a member', 'zhangsan'],
+    ['a name no member has', 'nobody_here'],
+  ])('cost one hash for %s, so timing tells no names', async (_name, username) => {
+    const before = hashes.started
+    expect(await logIn('wrong1', '10.0.0.3', username)).toMatchObject({ code: 400, message: '账号或密码错误' })
+    expect(hashes.started - before).toBe(1)
   })
 })

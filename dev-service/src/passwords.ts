@@ -5,7 +5,11 @@ import type { AttemptLimit } from './core'
 
 const KEY_LENGTH = 32
 
+/** Hashes begun since the start (for tests). */
+export const hashes = { started: 0 }
+
 function derive(password: string, salt: Buffer): Promise<Buffer> {
+  hashes.started += 1
   return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))))
 }
 
@@ -34,6 +38,9 @@ export function seedHash(password: string): string {
   return stored
 }
 
+// An unknown name is checked against a hash of its own, so it costs as long as a member's and timing tells no names.
+let noMember = ''
+
 // Tries on one key run one after another: while a hash is running, the next try waits for its verdict,
 // so sending many guesses at once gets no more than the limit allows.
 const queues = new WeakMap<AttemptLimit, Map<string, Promise<unknown>>>()
@@ -58,4 +65,26 @@ export function checkWithLimit(limit: AttemptLimit, key: string, password: strin
     if (queue.get(key) === settled) queue.delete(key)
   })
   return run
+}
+
+export interface LogInLimits {
+  /** Wrong tries by account and client. */
+  login: AttemptLimit
+  /** Wrong tries by account, from any client. */
+  loginAccount: AttemptLimit
+}
+
+/** How long each try at an account waits once it had many wrong ones from anywhere. */
+export const SLOW_TRY_MS = 1_000
+
+/**
+ * Checks a member's log-in password, or a name's that no member has. Wrong tries lock out the client that made
+ * them; past many at one account from anywhere, each try waits a while instead, so the member still gets in.
+ */
+export async function checkLogIn(limits: LogInLimits, username: string, client: string, password: string, stored: string | undefined): Promise<boolean> {
+  if (limits.loginAccount.reached(username)) await new Promise((done) => setTimeout(done, SLOW_TRY_MS))
+  noMember ||= seedHash(randomBytes(16).toString('hex'))
+  const good = (await checkWithLimit(limits.login, `${username}\n${client}`, password, stored ?? noMember)) && stored !== undefined
+  if (!good) limits.loginAccount.fail(username)
+  return good
 }

@@ -2,7 +2,7 @@
 import { randomInt } from 'node:crypto'
 import { now, ok, picture, refuse, type Params, type Registry } from '../core'
 import { filledParam, textParam } from '../params'
-import { checkWithLimit, hashPassword } from '../passwords'
+import { checkLogIn, hashPassword } from '../passwords'
 import type { Store } from '../store'
 import { newMember } from '../store/members'
 import { loginReply } from './member'
@@ -67,12 +67,12 @@ function checkNewPassword(password: string, rule = PASSWORD, message = '登录�
 }
 
 export function register({ handle, testEndpoint }: Registry, store: Store): void {
-  handle('member/Login/index', async ({ params }) => {
+  handle('member/Login/index', async ({ params, client }) => {
     const username = filledParam(params, 'username', '请输入账号', { max: 50, label: '账号' })
     const password = typeof params.password === 'string' ? params.password : ''
     if (!password) refuse('请输入密码')
     const member = store.members.byName(username)
-    if (!(await checkWithLimit(store.limits.login, username, password, member?.passwordHash)) || !member) refuse('账号或密码错误')
+    if (!(await checkLogIn(store.limits, username, client, password, member?.passwordHash)) || !member) refuse('账号或密码错误')
     return loginReply(store, member, '登录成功')
   })
 

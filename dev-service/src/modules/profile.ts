@@ -1,6 +1,6 @@
 // The member's own profile: personal information, the two passwords and the real-name check.
 import { ok, origin, refuse, type Params, type Registry } from '../core'
-import { checkWithLimit, hashPassword } from '../passwords'
+import { checkLogIn, hashPassword } from '../passwords'
 import { choiceParam, textParam } from '../params'
 import type { RealName, Store } from '../store'
 import type { Member } from '../store/members'
@@ -79,11 +79,11 @@ export function register({ handle }: Registry, store: Store): void {
 
   handle(
     'member/Info/password',
-    async ({ params, uid, token }) => {
+    async ({ params, uid, token, client }) => {
       const member = me(store, uid)
       const old = textParam(params, 'old_password', { required: '请输入原密码', max: 50, label: '原密码' })
-      // Wrong old passwords count against the same limit as wrong log-ins.
-      if (!(await checkWithLimit(store.limits.login, member.username, old, member.passwordHash))) refuse('原密码错误')
+      // Wrong old passwords count against the same limits as wrong log-ins, by this client.
+      if (!(await checkLogIn(store.limits, member.username, client, old, member.passwordHash))) refuse('原密码错误')
       const password = newPasswords(params, PASSWORD, '登录密码须为6-50位字母或数字')
       member.passwordHash = await hashPassword(password)
       // Other log-ins end with the old password; this one stays.

@@ -65,7 +65,10 @@ function seedStore(kept: Kept) {
     sessions: new Sessions((token) => kept.connections.endSession(token)),
     /** Wrong-password locks and the per-client rate limits. */
     limits: {
+      // Wrong log-in passwords count per account and client: a stranger's guesses lock out only the stranger.
       login: new AttemptLimit(5, lockMinutes * 60_000, `密码错误次数过多，请${lockMinutes}分钟后再试`),
+      // Past this many wrong ones at one account from anywhere, each try at it is slowed, never refused.
+      loginAccount: new AttemptLimit(setting('LOGIN_SLOW_AFTER', 20), lockMinutes * 60_000, ''),
       payPassword: new AttemptLimit(5, lockMinutes * 60_000, `支付密码错误次数过多，请${lockMinutes}分钟后再试`),
       // Beside the wait between two codes to one phone, one client gets only so many codes an hour.
       smsCodes: new RateLimit(setting('SMS_PER_CLIENT_HOUR', 10), 3_600_000, '发送过于频繁，请稍后再试'),
