@@ -139,6 +139,25 @@ test('password fields keep what their screen allows: 26 characters to log in, 40
   expect((await login.json()).code).toBe(200)
 })
 
+test('a log-in ended by a password change on another phone: the order list says so, the log-in leaves storage, "我的" shows logged out', async ({ page }) => {
+  await loginAs(page)
+  const other = (await (await page.request.post('test/login', { data: { username: 'korvexa' } })).json()).result
+  const changed = await page.request.post('a/member/Info/password', {
+    headers: serviceHeaders(other),
+    data: { old_password: 'abc123', password: 'newpass1', password2: 'newpass1' },
+  })
+  expect((await changed.json()).code).toBe(200)
+
+  await page.goto('./#/pages/my/myOrder/myOrder')
+  const list = topScreen(page)
+  await expect(list.locator('.van-list__error-text')).toHaveText('请先登录')
+  expect(await page.evaluate(() => [localStorage.getItem('uid'), localStorage.getItem('token')])).toEqual([null, null])
+  await page.goBack()
+  await page.locator('.tab-bar').getByText('我的').click()
+  await expect(topScreen(page).getByText('登录/注册')).toBeVisible()
+  await expect(topScreen(page).locator('[data-test=member-name]')).toHaveCount(0)
+})
+
 test('after log-out, back leads to settings and then to a "我的" tab with the logged-out head and no balances', async ({ page }) => {
   await loginAs(page)
   await page.goto('./#/pages/tabbar/my/my')

@@ -45,6 +45,8 @@ const http = createServiceClient({
   auth: () => ({ uid: store.uid, token: store.token }),
   loading: loadingIndicator,
   emptyWhenLoggedOut: [MEMBER_INFO],
+  // A refused log-in ends here as an empty member record shows it: logged out, nothing kept in storage.
+  onLoggedOut: () => store.emptyUserInfo(),
   fetch: withStartedRequests(window.__firstRequests, (...args) => fetch(...args)),
 })
 const shell = createShell({

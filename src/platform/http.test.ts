@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createPlainClient, createServiceClient, TEXT_BAD_REPLY, TEXT_SERVER, TEXT_TIMEOUT, TEXT_NETWORK } from './http'
+import { createPlainClient, createServiceClient, LoggedOutError, TEXT_BAD_REPLY, TEXT_SERVER, TEXT_TIMEOUT, TEXT_NETWORK } from './http'
 
 const seen: Array<{ url: string; method: string; headers: IncomingMessage['headers']; body: string }> = []
 let server: Server
@@ -102,6 +102,37 @@ describe('service client', () => {
     await Promise.all([http.get('ok', {}, { withLoading: true }), http.get('ok', {}, { withLoading: true }), http.get('ok')])
     expect(loading.show).toHaveBeenCalledTimes(1)
     expect(loading.hide).toHaveBeenCalledTimes(1)
+  })
+
+  describe('a log-in the service refused', () => {
+    function heldBy(token: () => string | number) {
+      const onLoggedOut = vi.fn()
+      const http = createServiceClient({ baseUrl: base, apiToken: 'x', auth: () => ({ uid: 7, token: token() }), emptyWhenLoggedOut: ['member/Info/info'], onLoggedOut })
+      return { http, onLoggedOut }
+    }
+
+    it('ends the held log-in on any path, and a list path rejects as logged out with the service message', async () => {
+      const { http, onLoggedOut } = heldBy(() => 'dead')
+      await expect(http.post('member/Info/info')).resolves.toBeNull()
+      const refusal = await http.post('other/needs/login').catch((error: unknown) => error)
+      expect(refusal).toBeInstanceOf(LoggedOutError)
+      expect((refusal as Error).message).toBe('请先登录')
+      expect(onLoggedOut).toHaveBeenCalledTimes(2)
+      await expect(http.get('refused')).rejects.not.toBeInstanceOf(LoggedOutError)
+      expect(onLoggedOut).toHaveBeenCalledTimes(2)
+    })
+
+    it('leaves a log-in made while the refused call was on its way, and has nothing to end without a token', async () => {
+      let token: string | number = 'old'
+      const late = heldBy(() => token)
+      const call = late.http.get('other/needs/login').catch(() => {})
+      token = 'fresh'
+      await call
+      expect(late.onLoggedOut).not.toHaveBeenCalled()
+      const none = heldBy(() => 0)
+      await none.http.get('other/needs/login').catch(() => {})
+      expect(none.onLoggedOut).not.toHaveBeenCalled()
+    })
   })
 
   it('sends no uid or token header while logged out', async () => {

@@ -54,6 +54,11 @@ export const TEXT_UPLOAD = '图片上传失败'
 
 const NOT_LOGGED_IN = 401
 
+/** The service's "not logged in" refusal: its message is the service's own. */
+export class LoggedOutError extends Error {
+  override name = 'LoggedOutError'
+}
+
 export interface ClientDeps {
   baseUrl: string
   apiToken: string
@@ -66,6 +71,8 @@ export interface ClientDeps {
   pickFiles?: (count: number) => Promise<File[]>
   /** Paths whose "not logged in" reply completes empty (`null`) instead of failing. */
   emptyWhenLoggedOut?: readonly string[]
+  /** The service refused the log-in that is still held (it ended it, as a password change does elsewhere). */
+  onLoggedOut?: () => void
 }
 
 function queryOf(params: Params): string {
@@ -84,8 +91,20 @@ export function settle<T>(path: string, reply: unknown, emptyWhenLoggedOut: read
   if (!reply || typeof reply !== 'object') throw new Error(TEXT_BAD_REPLY)
   const { code, message } = reply as ServiceReply
   if (Number(code) === 200) return reply as T
-  if (Number(code) === NOT_LOGGED_IN && emptyWhenLoggedOut.includes(path)) return null as T
-  throw new Error(typeof message === 'string' && message !== '' ? message : TEXT_SERVER)
+  const text = typeof message === 'string' && message !== '' ? message : TEXT_SERVER
+  if (Number(code) === NOT_LOGGED_IN) {
+    if (emptyWhenLoggedOut.includes(path)) return null as T
+    throw new LoggedOutError(text)
+  }
+  throw new Error(text)
+}
+
+function isLoggedOutReply(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && Number((reply as ServiceReply).code) === NOT_LOGGED_IN
+}
+
+function holdsToken(token: number | string): boolean {
+  return !!token && token !== '0'
 }
 
 type Fetch = typeof fetch
@@ -147,7 +166,7 @@ export function createServiceClient(deps: ClientDeps): ServiceClient {
     const { uid, token } = deps.auth()
     const result: Record<string, string> = { ApiToken: deps.apiToken }
     if (Number(uid) > 0) result.uid = String(uid)
-    if (token && token !== '0') result.token = String(token)
+    if (holdsToken(token)) result.token = String(token)
     return result
   }
 
@@ -163,7 +182,10 @@ export function createServiceClient(deps: ClientDeps): ServiceClient {
         headers: method === 'POST' ? { ...headers(), 'Content-Type': 'application/json' } : headers(),
         body: method === 'POST' ? JSON.stringify(params) : undefined,
       }
+      const sentToken = deps.auth().token
       const body = await fetchJson(doFetch, url, init, timeoutMs, `${method} ${clean}`)
+      // Only the log-in this call carried ends: a reply to a call sent before a fresh log-in leaves that one.
+      if (isLoggedOutReply(body) && holdsToken(sentToken) && deps.auth().token === sentToken) deps.onLoggedOut?.()
       return settle<T>(clean, body, deps.emptyWhenLoggedOut)
     } finally {
       if (options.withLoading && --loadingCount === 0) deps.loading?.hide()

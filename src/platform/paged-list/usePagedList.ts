@@ -13,9 +13,11 @@ export interface PagedListState {
   loading: Ref<boolean>
   finished: Ref<boolean>
   error: Ref<boolean>
+  /** What the list says in place of its retry text after the failure (the service's own refusal), or ''. */
+  errorText: Ref<string>
   loadMore(): void
   finishPage(size: number, totalPages: number): void
-  finishWithError(): void
+  finishWithError(text?: string): void
   reloadFromFirstPage(): void
   /** Runs once, when the next page finishes or fails. */
   whenSettled(callback: () => void): void
@@ -29,6 +31,7 @@ export function usePagedList(upCallback: (page: PageRequest) => void, options: {
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
+  const errorText = ref('')
   let num = 0
   let generation = 0
   let settled: Array<() => void> = []
@@ -51,6 +54,7 @@ export function usePagedList(upCallback: (page: PageRequest) => void, options: {
     loading,
     finished,
     error,
+    errorText,
     loadMore() {
       if (finished.value || error.value) {
         loading.value = false
@@ -62,8 +66,9 @@ export function usePagedList(upCallback: (page: PageRequest) => void, options: {
       finished.value = !(num < Number(totalPages))
       settle()
     },
-    finishWithError() {
+    finishWithError(text = '') {
       finished.value = false
+      errorText.value = text
       error.value = true
       settle()
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { LoggedOutError } from '../http'
 import { usePagedRows } from './usePagedRows'
 
 function deferred<T>() {
@@ -64,6 +65,16 @@ describe('paged rows', () => {
     expect([list.error.value, list.finished.value]).toEqual([true, false])
     expect(rows.value).toEqual([{ id: 1 }])
     expect(errors).toEqual(['服务器繁忙'])
+  })
+
+  it.each([
+    ['a log-in the service ended says its refusal', new LoggedOutError('请先登录'), '请先登录'],
+    ['another failure keeps the retry text', new Error('服务器繁忙'), ''],
+  ])('%s', async (_name, failure, text) => {
+    const { list } = usePagedRows({ fetch: () => Promise.reject(failure) })
+    list.loadMore()
+    await flushPromises()
+    expect([list.error.value, list.errorText.value]).toEqual([true, text])
   })
 
   it('reads rows and paging where the screen says, and ill-typed replies give no rows', async () => {

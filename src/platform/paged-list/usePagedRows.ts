@@ -2,7 +2,7 @@
 // the reply; this drops replies a reload superseded, replaces rows on page 1 and appends later pages.
 import { ref, type Ref } from 'vue'
 import { listOf, pageDataOf } from '@/utils/read'
-import type { ServiceReply } from '../http'
+import { LoggedOutError, type ServiceReply } from '../http'
 import { debug } from '../log'
 import { usePagedList, type PagedListState } from './usePagedList'
 
@@ -48,7 +48,8 @@ export function usePagedRows<T, R = ServiceReply>(options: PagedRowsOptions<T, R
           debug(`page ${page.num}: ${failure.message}`, 'paged list')
           options.onError?.(failure)
           list.finishPage(0, 0)
-          list.finishWithError()
+          // A log-in the service ended says so; other failures keep the retry text.
+          list.finishWithError(failure instanceof LoggedOutError ? failure.message : '')
         })
     },
     { size: options.size },
