@@ -14,7 +14,7 @@ import { demoPictureSvg, placeholderSvg } from './pictures'
 import { modules } from './modules'
 import { register as socket, type SocketService } from './socket'
 import { createStore, resetStore, type Store } from './store'
-import { clearUploads, closeUploads, openUpload, register as uploads, UPLOAD_LIMIT } from './uploads'
+import { clearUploads, closeUploads, openUpload, register as uploads, sweepUploads, UPLOAD_LIMIT } from './uploads'
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/", when it exists. */
@@ -84,8 +84,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const register of [...modules, uploads, socket]) register(table, store)
   const { routes, testRoutes } = table
   services.set(app, { store, frames: table.frames })
-  // The service's pictures go when it closes.
-  app.addHook('onClose', async () => closeUploads(store))
+  // Pictures nothing uses go a day after their upload (looked for hourly and at each upload); all go when it closes.
+  const sweep = setInterval(() => sweepUploads(store), 3_600_000).unref()
+  app.addHook('onClose', async () => {
+    clearInterval(sweep)
+    closeUploads(store)
+  })
   await app.register(cors, { origin: settings.corsOrigins, allowedHeaders: ['Content-Type', 'uid', 'token', 'ApiToken'] })
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } })

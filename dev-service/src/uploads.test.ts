@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetService } from './server'
 import { memberService, testClient } from './test-client'
-import { uploadFolder } from './uploads'
+import { saveUpload, sweepUploads, UNUSED_KEPT_MS, uploadFolder } from './uploads'
 
 const service = memberService('korvexa')
 
@@ -12,6 +12,10 @@ const service = memberService('korvexa')
 const picture = (size: number) => Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(size - 8, 7)])
 const files = () => readdirSync(uploadFolder(service.store))
 const pathOf = (url: string) => new URL(url).pathname
+/** Makes every stored picture a day older. */
+const ageUploads = () => {
+  for (const upload of service.store.uploads.files.values()) upload.at -= UNUSED_KEPT_MS
+}
 
 afterEach(() => {
   delete process.env.UPLOAD_QUOTA_MB
@@ -45,6 +49,39 @@ describe('uploads', () => {
     expect(files()).toHaveLength(2)
     await service.logIn('zhangsan')
     expect((await service.upload('a.png', 'image/png', picture(400_000))).code).toBe(200)
+  })
+
+  it('counts only pictures still in use: a replaced avatar frees its room once it is a day old, and its file goes', async () => {
+    process.env.UPLOAD_QUOTA_MB = '1'
+    const avatar = async () => {
+      const url = (await service.upload('a.png', 'image/png', picture(400_000))).result.file.url
+      const reply = await service.call('member/Info/update', { nickname: '新昵称', sex: 0, avatar: url, tt_c_dizhi: '', birthday_time: '' })
+      expect(reply.code).toBe(200)
+      return url
+    }
+    const first = await avatar()
+    const second = await avatar()
+    // Fresh pictures count until they are a day old, used or not.
+    expect(await service.upload('a.png', 'image/png', picture(400_000))).toEqual({ code: 400, message: '上传空间已满' })
+    ageUploads()
+    expect((await service.upload('a.png', 'image/png', picture(400_000))).code).toBe(200)
+    expect((await service.app.inject({ url: pathOf(first) })).statusCode).toBe(404)
+    expect((await service.app.inject({ url: pathOf(second) })).statusCode).toBe(200)
+    expect(files()).toHaveLength(2)
+  })
+
+  it.each<[string, (url: string) => void]>([
+    ['an avatar', (url) => void (service.store.members.byId(1)!.avatar = url)],
+    ['a collection QR', (url) => void (service.store.cards.byId.values().next().value!.ewm = url)],
+    ['a proof on a filing', (url) => void service.store.filings.rows[0].images.push(url)],
+    ['a chat picture', (url) => void (service.store.chat.conversations[0].messages[0].content = `<span class="img"><img src="${url}"><span>`)],
+    ['an evaluation', (url) => void service.store.catalogue.goods.find((g) => g.commentList.length > 0)!.commentList[0].images.push(url)],
+  ])('keeps a day-old picture used as %s and removes one nothing uses', (_use, use) => {
+    const [used] = [1, 2].map(() => saveUpload(service.store, picture(1000), 'image/png', 1))
+    use(used)
+    sweepUploads(service.store, Date.now() + UNUSED_KEPT_MS)
+    expect(files()).toEqual([pathOf(used).split('/').pop()])
+    expect(service.store.uploads.usedBy(1)).toBe(1000)
   })
 
   it('keeps each built service’s pictures in a folder of its own, gone when it closes', async () => {

@@ -73,6 +73,43 @@ function record(store: Store, name: string, upload: Upload): string {
   return `${origin}/uploads/${name}`
 }
 
+/** A picture nothing uses is kept (and counted) this long after its upload, time enough to be put to use. */
+export const UNUSED_KEPT_MS = 24 * 3_600_000
+
+// An uploaded picture's name in an address or in a chat message's image markup.
+const UPLOADED = /\/uploads\/([0-9a-f]{16}\.(?:png|jpg|gif|webp))/g
+
+/** The uploaded pictures something uses: an avatar, a collection QR, a filing's proof, a chat picture, an evaluation. */
+function picturesInUse(store: Store): Set<string> {
+  const names = new Set<string>()
+  const note = (text: string) => {
+    for (const match of text.matchAll(UPLOADED)) names.add(match[1])
+  }
+  for (const member of store.members.rows) note(member.avatar)
+  for (const card of store.cards.byId.values()) note(card.ewm)
+  for (const filing of store.filings.rows) filing.images.forEach(note)
+  for (const conversation of store.chat.conversations) for (const message of conversation.messages) note(message.content)
+  for (const goods of store.catalogue.goods) {
+    for (const comment of goods.commentList) {
+      note(comment.avatar)
+      comment.images.forEach(note)
+    }
+  }
+  return names
+}
+
+/** Removes the pictures that nothing uses a day after their upload, so a member's quota counts only what stays. */
+export function sweepUploads(store: Store, at = Date.now()): void {
+  const old = [...store.uploads.files].filter(([, upload]) => at - upload.at >= UNUSED_KEPT_MS)
+  if (old.length === 0) return
+  const inUse = picturesInUse(store)
+  for (const [name] of old) {
+    if (inUse.has(name)) continue
+    store.uploads.remove(name)
+    rmSync(join(uploadFolder(store), name), { force: true })
+  }
+}
+
 const QUOTA_FULL = '上传空间已满'
 
 /** Writes an incoming picture to its file and answers its address; refuses what is too big, no picture or over quota. */
@@ -83,6 +120,7 @@ export async function storeUpload(store: Store, incoming: IncomingFile, uid: num
     return refuse(message)
   }
   if (!/^image\/(png|jpe?g|gif|webp)$/.test(incoming.type)) unread('只能上传图片')
+  sweepUploads(store)
   if (store.uploads.usedBy(uid) >= quotaBytes()) unread(QUOTA_FULL)
   const id = randomBytes(8).toString('hex')
   const part = join(uploadFolder(store), `${id}.part`)
@@ -110,7 +148,7 @@ export async function storeUpload(store: Store, incoming: IncomingFile, uid: num
   }
   const name = `${id}.${extensions[type]}`
   // Counted before the rename, so uploads finishing together cannot pass the quota between them.
-  const url = record(store, name, { uid, type, size })
+  const url = record(store, name, { uid, type, size, at: Date.now() })
   await rename(part, join(uploadFolder(store), name))
   return url
 }
@@ -119,7 +157,7 @@ export async function storeUpload(store: Store, incoming: IncomingFile, uid: num
 export function saveUpload(store: Store, content: Buffer, type: string, uid: number): string {
   const name = `${randomBytes(8).toString('hex')}.${extensions[type] ?? 'png'}`
   writeFileSync(join(uploadFolder(store), name), content)
-  return record(store, name, { uid, type, size: content.length })
+  return record(store, name, { uid, type, size: content.length, at: Date.now() })
 }
 
 /** The stored picture of this file name, to serve: its type, size and a stream of its bytes. */

@@ -5,6 +5,8 @@ export interface Upload {
   uid: number
   type: string
   size: number
+  /** When it was uploaded (ms). */
+  at: number
 }
 
 export class Uploads {
@@ -15,6 +17,15 @@ export class Uploads {
   add(name: string, upload: Upload): void {
     this.files.set(name, upload)
     this.used.set(upload.uid, this.usedBy(upload.uid) + upload.size)
+  }
+
+  remove(name: string): void {
+    const upload = this.files.get(name)
+    if (!upload) return
+    this.files.delete(name)
+    const rest = this.usedBy(upload.uid) - upload.size
+    if (rest > 0) this.used.set(upload.uid, rest)
+    else this.used.delete(upload.uid)
   }
 
   usedBy(uid: number): number {
