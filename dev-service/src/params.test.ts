@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Refusal } from './core'
-import { centsParam, choiceParam, intParam, parseCents, textParam, yuanText } from './params'
+import { centsParam, choiceParam, intParam, isBlank, parseCents, textParam, yuanText } from './params'
 
 const refused = (fn: () => unknown) => {
   try {
@@ -52,5 +52,31 @@ describe('strict parameters', () => {
     expect(textParam({}, 'constructor')).toBe('')
     expect(refused(() => choiceParam({ type: 'constructor' }, 'type', ['0', '1']))).not.toBe('accepted')
     expect(choiceParam({ type: 1 }, 'type', ['0', '1'])).toBe('1')
+  })
+
+  it.each([
+    [12, undefined, '格式错误'],
+    ['😀'.repeat(3), undefined, 'accepted'],
+    ['😀'.repeat(4), undefined, '过长'],
+    ['a\nb', 'lines', 'accepted'],
+    ['a\r\n', 'lines', 'accepted'],
+    ['a\tb', 'lines', 'accepted'],
+    ['a\nb', 'line', '含有非法字符'],
+    ['a\tb', 'line', '含有非法字符'],
+    ['a\u0085b', 'lines', '含有非法字符'],
+    ['a\u007fb', 'lines', '含有非法字符'],
+    ['a\u202db', 'lines', '含有非法字符'],
+    ['a\u2069b', 'line', '含有非法字符'],
+    ['a\u200db', 'line', 'accepted'],
+    ['\u200b\ufeff\u00ad', 'line', '请填写'],
+    [' \u3000 ', 'line', '请填写'],
+  ] as const)('text %j in form %s: %s', (value, form, outcome) => {
+    const result = refused(() => textParam({ v: value }, 'v', { required: '请填写', max: 3, form }))
+    expect(result === 'accepted' ? result : result.replace(/^v/, '')).toBe(outcome)
+  })
+
+  it('a text showing nothing is blank, one visible character is not', () => {
+    expect(isBlank('\u200b\u2060\u3164\u00a0')).toBe(true)
+    expect(isBlank('\u200b.')).toBe(false)
   })
 })

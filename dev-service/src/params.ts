@@ -9,17 +9,43 @@ function raw(params: Params, key: string): unknown {
   return Object.hasOwn(params, key) ? params[key] : undefined
 }
 
-/** A text field: strings only (numbers read as their text); over `max` characters is refused. */
-export function textParam(params: Params, key: string, opts: { required?: string; max?: number; label?: string } = {}): string {
+/** How a text is written: one line (a name, a phone, a street, a remark) or lines (an evaluation). */
+export type TextForm = 'line' | 'lines'
+
+// Control characters (line breaks only where the text has lines) and the bidirectional embeddings, overrides and
+// isolates, which make a text read otherwise than it is stored ("evil.exe" shown as "exe.live").
+const UNSAFE: Record<TextForm, RegExp> = {
+  line: /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u,
+  lines: /(?![\t\n\r])[\p{Cc}\u202a-\u202e\u2066-\u2069]/u,
+}
+
+// Blanks and the invisible format characters (zero-width spaces, joiners, marks, fillers).
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\u115f\u1160\u3164\uffa0]*$/u
+
+/** True when a text shows nothing: empty, or blanks and invisible characters only. */
+export const isBlank = (text: string): boolean => INVISIBLE.test(text)
+
+/** Characters, not UTF-16 units: an emoji counts as one, as the app's fields count it. */
+const tooLong = (text: string, max: number) => text.length > max && (text.length > max * 2 || [...text].length > max)
+
+/**
+ * A text field: strings only, a number is refused like any other type; over `max` characters is refused. With a
+ * `form`, unsafe characters are refused, and a required text that shows nothing counts as missing.
+ */
+export function textParam(params: Params, key: string, opts: { required?: string; max?: number; label?: string; form?: TextForm } = {}): string {
   const value = raw(params, key)
   if (value === undefined || value === null || value === '') {
     if (opts.required) refuse(opts.required)
     return ''
   }
-  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) refuse(`${opts.label ?? key}格式错误`)
-  const text = String(value)
-  if (text.length > (opts.max ?? TEXT_LIMIT)) refuse(`${opts.label ?? key}过长`)
-  return text
+  const label = opts.label ?? key
+  if (typeof value !== 'string') refuse(`${label}格式错误`)
+  if (tooLong(value, opts.max ?? TEXT_LIMIT)) refuse(`${label}过长`)
+  if (opts.form) {
+    if (UNSAFE[opts.form].test(value)) refuse(`${label}含有非法字符`)
+    if (opts.required && isBlank(value)) refuse(opts.required)
+  }
+  return value
 }
 
 /**
@@ -29,7 +55,7 @@ export function textParam(params: Params, key: string, opts: { required?: string
 export function filledParam(params: Params, key: string, missing: string, opts: { max?: number; label?: string } = {}): string {
   const value = raw(params, key)
   if (typeof value !== 'string' || value.trim() === '') refuse(missing)
-  if (value.length > (opts.max ?? TEXT_LIMIT)) refuse(`${opts.label ?? key}过长`)
+  if (tooLong(value, opts.max ?? TEXT_LIMIT)) refuse(`${opts.label ?? key}过长`)
   return value
 }
 

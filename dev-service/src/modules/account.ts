@@ -7,7 +7,7 @@ import type { Store } from '../store'
 import { newMember } from '../store/members'
 import { loginReply } from './member'
 
-const PHONE = /^1\d{10}$/
+export const PHONE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,50}$/
 const PAY_PASSWORD = /^\d{6}$/
 const USERNAME = /^[A-Za-z0-9_\u4e00-\u9fa5]{2,50}$/
@@ -99,7 +99,7 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
     if (store.members.byName(username)) refuse('该登录名已被注册')
     if (store.members.rows.some((m) => m.tel === tel)) refuse('该手机号已注册')
     if (!store.members.byName(inviter)) refuse('邀请人不存在')
-    const nickname = textParam(params, 'nickname', { max: 30, label: '昵称' })
+    const nickname = textParam(params, 'nickname', { max: 30, label: '昵称', form: 'line' })
     spendCode(store, 'register', tel, textParam(params, 'code', { max: 10, label: '验证码' }))
     const [passwordHash, payPasswordHash] = await Promise.all([hashPassword(password), hashPassword(payPassword)])
     // The name and phone may have been taken while the hashes ran.

@@ -25,7 +25,7 @@ describe('addresses', () => {
     ['a tag as a record', { tag: { t: 2 } }, '地址类型格式错误'],
     ['a tag out of range', { tag: 9 }, '地址类型超出范围'],
     ['region parts of a zero-width space', { quyu: '\u200b-\u200b-\u200b' }, '请选择所在城市'],
-    ['a name of blanks and invisible marks', { name: ' \u200b\u202e ' }, '请填写收货人姓名'],
+    ['a name of blanks and invisible marks', { name: ' \u200b\u200d ' }, '请填写收货人姓名'],
     ['a name that is no text', { name: { n: '李四' } }, '收货人姓名格式错误'],
   ])('refuses %s and stores nothing', async (_name, extra, message) => {
     expect(await service.call('order/Address/add', { ...NEW_ADDRESS, ...extra })).toMatchObject({ code: 400, message })

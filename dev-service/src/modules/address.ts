@@ -1,8 +1,9 @@
 // order/Address: the members' delivery addresses.
 import { ok, refuse, type Params, type Registry } from '../core'
-import { choiceParam, intParam, textParam } from '../params'
+import { choiceParam, intParam, isBlank, textParam } from '../params'
 import type { Store } from '../store'
 import { addressRecord, type Address } from '../store/addresses'
+import { PHONE } from './account'
 
 export const TAG_NAMES = ['', '常用', '家', '公司', '其他']
 
@@ -18,34 +19,27 @@ export function previewAddress(store: Store, uid: number | null, params: Params)
 /** The id a path names its address by, under `key`. */
 const addressId = (params: Params, key: string) => intParam(params, key, { required: '收货地址不存在', min: 1, label: '收货地址' })
 
-const TEL = /^\+?\d[\d-]{4,23}$/
-// Blanks and the invisible format characters count as nothing typed.
-const blank = (value: string) => value.replace(/[\s\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/g, '') === ''
-
-/** A text field that must hold something visible. */
-function filled(params: Params, key: string, max: number, missing: string, label: string): string {
-  const value = textParam(params, key, { required: missing, max, label })
-  if (blank(value)) refuse(missing)
-  return value
-}
+/** A text field that must hold something visible, on one line. */
+const filled = (params: Params, key: string, max: number, missing: string, label: string) => textParam(params, key, { required: missing, max, label, form: 'line' })
 
 /** The fields a form sends; the region names come from `quyu` when they are sent empty. */
 function addressFields(params: Params, current?: Address): Omit<Address, 'add_id' | 'uid'> {
   const name = filled(params, 'name', 30, '请填写收货人姓名', '收货人姓名')
+  // The same phone form as registration.
   const tel = textParam(params, 'tel', { required: '请填写收货人手机号', max: 24, label: '手机号码' })
-  if (!TEL.test(tel)) refuse('手机号码有误')
+  if (!PHONE.test(tel)) refuse('手机号码有误')
   const street = filled(params, 'address', 100, '请填写详细的收货地址', '详细地址')
-  const quyu = textParam(params, 'quyu', { max: 100, label: '所在城市' })
+  const quyu = textParam(params, 'quyu', { max: 100, label: '所在城市', form: 'line' })
   let region: string[]
   if (quyu !== '') {
-    region = quyu.split('-').map((p) => p.trim())
+    region = quyu.split('-')
     if (region.length !== 3) refuse('请选择所在城市')
   } else {
-    region = ['province', 'city', 'region'].map((key) => textParam(params, key, { max: 30, label: '所在城市' }))
+    region = ['province', 'city', 'region'].map((key) => textParam(params, key, { max: 30, label: '所在城市', form: 'line' }))
     if (region.every((part) => part === '') && current) region = [current.province, current.city, current.region]
   }
-  if (region.some(blank)) refuse('请选择所在城市')
-  if (region.some((part) => part.length > 30)) refuse('所在城市有误')
+  if (region.some(isBlank)) refuse('请选择所在城市')
+  if (region.some((part) => [...part].length > 30)) refuse('所在城市有误')
   const isDefault = Number(choiceParam(params, 'default', ['0', '1'], { fallback: '0', label: '默认地址' }))
   const tag = intParam(params, 'tag', { fallback: 0, min: 0, max: TAG_NAMES.length - 1, label: '地址类型' })
   const [province, city, regionName] = region

@@ -54,8 +54,7 @@ function accountOf(params: Params): Pick<Card, 'bank_id' | 'account_name' | 'acc
   const bankId = intParam(params, 'bank_id', { required: '请选择收款方式', label: '收款方式' })
   const method = methodById.get(bankId)
   if (!method) refuse('请选择收款方式')
-  const accountName = textParam(params, 'account_name', { required: '请填写姓名', max: 30, label: '姓名' }).trim()
-  if (!accountName) refuse('请填写姓名')
+  const accountName = textParam(params, 'account_name', { required: '请填写姓名', max: 30, label: '姓名', form: 'line' })
   const account = textParam(params, 'account', { max: 24, label: '银行卡号' })
   const ewm = textParam(params, 'ewm', { max: 500, label: '二维码' })
   if (method.type === 1) {

@@ -12,7 +12,7 @@ const STATUS_NAMES = new Map([
 ])
 const MINIMUM = 10
 /** A wallet address: letters and digits of the address alphabet only, as long as the wallets' addresses run. */
-const WALLET_ADDRESS = /^[A-Za-z0-9]{26,100}$/
+export const WALLET_ADDRESS = /^[A-Za-z0-9]{26,100}$/
 
 export function register({ handle }: Registry, store: Store): void {
   handle(

@@ -8,7 +8,7 @@ export function register({ handle }: Registry, store: Store): void {
     'order/Comment/push',
     ({ params, uid }) => {
       const id = intParam(params, 'id', { required: '请选择要评价的商品', min: 1, label: '商品' })
-      const content = textParam(params, 'content', { max: 200, label: '评价内容' })
+      const content = textParam(params, 'content', { max: 200, label: '评价内容', form: 'lines' })
       const level = intParam(params, 'level', { required: '请选择评分', min: 1, max: 5, label: '评分' })
       const order = store.orders.rows.find((o) => o.uid === uid && o.items.some((item) => item.id === id))
       const item = order?.items.find((i) => i.id === id)

@@ -179,7 +179,7 @@ export function register({ handle, testEndpoint }: Registry, store: Store): void
       const cartMode = params.quick === false
       const purchase = cartMode ? null : quickOf(store, uid, params)
       const address = addressRecord(store.addresses.own(uid, intParam(params, 'add_id', { required: '请选择收货地址', min: 1, label: '收货地址' })))
-      const remark = textParam(params, 'remark', { max: 200, label: '订单备注' })
+      const remark = textParam(params, 'remark', { max: 200, label: '订单备注', form: 'line' })
       const made = purchase && madeOrder(store, uid, purchase)
       if (made) return resubmit(made, address, remark)
       const items = purchase ? previewOf(store, purchase).items : checkoutItems(store, uid!)

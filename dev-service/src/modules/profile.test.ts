@@ -16,11 +16,13 @@ async function login(username = 'korvexa', password = 'abc123') {
   return { uid: String(reply.uid), token: reply.token as string }
 }
 
+const WALLET = `0x${'ab12'.repeat(10)}`
+
 const update = (overrides: Record<string, unknown> = {}) => ({
   nickname: '新昵称',
   sex: 0,
   avatar: `${origin}/uploads/abc.png`,
-  tt_c_dizhi: '0xabc',
+  tt_c_dizhi: WALLET,
   birthday_time: '1995-06-15',
   ...overrides,
 })
@@ -29,7 +31,7 @@ describe('personal information', () => {
   it('stores the fields and keeps the birthday as seconds that read back as the same date', async () => {
     expect(await call('member/Info/update', update())).toEqual({ code: 200, message: '修改成功' })
     const { result } = await call('member/Info/info')
-    expect(result).toMatchObject({ nickname: '新昵称', sex: 0, avatar: `${origin}/uploads/abc.png`, tt_c_dizhi: '0xabc' })
+    expect(result).toMatchObject({ nickname: '新昵称', sex: 0, avatar: `${origin}/uploads/abc.png`, tt_c_dizhi: WALLET })
     expect(new Date(result.birthday_time * 1000).toISOString().slice(0, 10)).toBe('1995-06-15')
     expect(await call('member/Info/update', update({ birthday_time: '' }))).toMatchObject({ code: 200 })
     expect(service.store.members.byName('korvexa')!.birthday_time).toBe(0)

@@ -4,13 +4,15 @@ import { checkLogIn, hashPassword } from '../passwords'
 import { choiceParam, textParam } from '../params'
 import type { RealName, Store } from '../store'
 import type { Member } from '../store/members'
+import { WALLET_ADDRESS } from './cash'
 
 // The same rules as registration.
 const PASSWORD = /^[A-Za-z0-9]{6,50}$/
 const PAY_PASSWORD = /^\d{6}$/
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 const ID_NUMBER = /^\d{17}[\dX]$/
-const REAL_NAME = /^[\u4e00-\u9fa5·A-Za-z ]{2,30}$/
+// Blanks only between words: a padded name is not the name on the identity card.
+const REAL_NAME = /^(?! )[\u4e00-\u9fa5·A-Za-z ]{2,30}(?<! )$/
 
 function me(store: Store, uid: number | null): Member {
   const member = store.members.byId(uid)
@@ -64,11 +66,12 @@ export function register({ handle }: Registry, store: Store): void {
     'member/Info/update',
     ({ params, uid }) => {
       const member = me(store, uid)
-      const nickname = textParam(params, 'nickname', { required: '请填写昵称', max: 30, label: '昵称' }).trim()
-      if (!nickname) refuse('请填写昵称')
+      const nickname = textParam(params, 'nickname', { required: '请填写昵称', max: 30, label: '昵称', form: 'line' })
       const sex = Number(choiceParam(params, 'sex', ['0', '1', '2'], { label: '性别' }))
       const avatar = avatarParam(params)
-      const wallet = textParam(params, 'tt_c_dizhi', { max: 100, label: '钱包地址' }).trim()
+      // The withdrawal form starts from this address, so it is held to the withdrawal's rule.
+      const wallet = textParam(params, 'tt_c_dizhi', { max: 100, label: '钱包地址' })
+      if (wallet !== '' && !WALLET_ADDRESS.test(wallet)) refuse('钱包地址格式错误')
       const birthday = textParam(params, 'birthday_time', { max: 20, label: '出生日期' })
       const birthdayTime = birthday === '' ? 0 : birthdaySeconds(birthday)
       Object.assign(member, { nickname, sex, avatar, tt_c_dizhi: wallet, birthday_time: birthdayTime })
@@ -123,7 +126,7 @@ export function register({ handle }: Registry, store: Store): void {
     ({ params, uid }) => {
       const member = me(store, uid)
       if (store.realNames.has(member.uid)) refuse('已实名认证')
-      const name = textParam(params, 'name', { required: '请输入真实姓名', max: 30, label: '真实姓名' }).trim()
+      const name = textParam(params, 'name', { required: '请输入真实姓名', max: 30, label: '真实姓名' })
       if (!REAL_NAME.test(name)) refuse('请输入正确的真实姓名')
       const idcard = textParam(params, 'idcard', { required: '请输入身份证号', max: 24, label: '身份证号' }).toUpperCase()
       if (!validIdNumber(idcard)) refuse('请输入正确的身份证号')
