@@ -51,6 +51,27 @@ test('a member changes nickname and avatar; settings and "我的" show them on t
   expect(errors).toEqual([])
 })
 
+test('a wallet address the withdrawal would refuse is refused at save and the form stays; one it takes fills the withdrawal form', async ({ page }) => {
+  const errors = watchConsoleErrors(page)
+  await loginAs(page)
+  await page.goto('./#/pages/my/userInfo/userInfo')
+  const form = topScreen(page)
+  await form.locator('[data-test=wallet] input').fill('abc')
+  await form.locator('[data-test=save]').click()
+  await expect(toast(page)).toHaveText('钱包地址格式错误')
+  await page.waitForTimeout(1500)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/userInfo/userInfo')
+  await expect(form.locator('[data-test=wallet] input')).toHaveValue('abc')
+
+  const wallet = '0xfeed00000000000000000000000000000000beef'
+  await form.locator('[data-test=wallet] input').fill(wallet)
+  await form.locator('[data-test=save]').click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await page.goto('./#/pages/my/acc/tixian/tixian')
+  await expect(topScreen(page).locator('[data-test=account] input')).toHaveValue(wallet)
+  expect(errors).toEqual([])
+})
+
 test('a member changes the log-in password and logs in with the new one', async ({ page }) => {
   await loginAs(page)
   await page.goto('./#/pages/tabbar/my/my')
