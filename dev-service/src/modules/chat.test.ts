@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket, type WebSocketServer } from 'ws'
 import { buildServer, DEV_API_TOKEN, serviceOf } from '../server'
@@ -195,6 +195,21 @@ describe('chat server', () => {
     await settle()
     expect(pushed(onTablet)).toBe(0)
     for (const c of [onPhone, agent]) c.socket.close()
+  })
+
+  it('pushes nothing to the socket of a log-in that expired, and closes it', async () => {
+    const member = await client('korvexa')
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 73 * 3_600_000)
+    try {
+      const agent = await client('kefu')
+      agent.send({ type: 'send_msg', data: { chat_id: 1, content_type: 'text', content: '在吗' } })
+      await agent.next('send_msg')
+      expect(await member.closed).toBe(4001)
+      expect(pushed(member)).toBe(0)
+      agent.socket.close()
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 
   it('closes the socket of the oldest log-in when a member logs in beyond the bound of ten', async () => {

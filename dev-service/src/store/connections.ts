@@ -11,6 +11,9 @@ export class Connections {
   // In the order they opened.
   private readonly live = new Set<Connection>()
 
+  /** `loggedIn` tells whether a bound connection's session still lasts (an expired one ends when asked). */
+  constructor(private readonly loggedIn: (connection: Connection) => boolean = () => true) {}
+
   add(connection: Connection): void {
     this.live.add(connection)
   }
@@ -36,7 +39,9 @@ export class Connections {
 
   /** Sends a frame to every connection logged in as one of the members. */
   pushTo(uids: number[], frame: Params): void {
-    for (const connection of this.live) if (connection.uid !== null && uids.includes(connection.uid)) connection.send(frame)
+    for (const connection of this.live) {
+      if (connection.uid !== null && uids.includes(connection.uid) && this.loggedIn(connection)) connection.send(frame)
+    }
   }
 
   /** Closes the connections logged in with this session token: the log-in has ended. */

@@ -120,8 +120,11 @@ function seedStore(kept: Kept) {
 export type Store = ReturnType<typeof seedStore> & Kept
 
 export function createStore(): Store {
-  const kept: Kept = { queue: memberQueue(), connections: new Connections(), uploadFolder: { path: '' } }
-  return { ...seedStore(kept), ...kept }
+  // A session that expired ends when a push asks for it, and closes its connections.
+  const connections = new Connections((c) => store.sessions.uidOf(c.uid, c.token) === c.uid)
+  const kept: Kept = { queue: memberQueue(), connections, uploadFolder: { path: '' } }
+  const store: Store = { ...seedStore(kept), ...kept }
+  return store
 }
 
 /** Puts every repository back to its seed, in the same store object; the connections stay, logged in no more. */
