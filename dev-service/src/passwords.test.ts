@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { threadId } from 'node:worker_threads'
 import { describe, expect, it } from 'vitest'
 import { checkPassword, hashes, hashPassword, seedHash, SLOW_TRY_MS } from './passwords'
 import { DEV_API_TOKEN } from './server'
@@ -34,6 +35,30 @@ describe('log-ins and payment passwords under load', () => {
     expect(classes.length).toBeGreaterThan(0)
     // Hashing on the event loop would have finished every log-in before the read was even looked at.
     expect(doneWhenRead).toBeLessThan(20)
+  })
+
+  it('hashes on worker threads of its own: a compressed read of a few KB answers while forty log-ins hash', async () => {
+    let loggedIn = 0
+    const hashing = hashes.started + 40
+    // From forty clients: tries at one account from one client wait for each other.
+    const logIns = Array.from({ length: 40 }, async (_, i) => {
+      const reply = await service.app.inject({ method: 'POST', url: '/a/member/Login/index', headers: { ApiToken: DEV_API_TOKEN }, payload: { username: 'zhangsan', password: 'abc123' }, remoteAddress: `10.1.0.${i}` })
+      expect(reply.json().code).toBe(200)
+      loggedIn += 1
+    })
+    // The read comes once every hash has been handed on.
+    while (hashes.started < hashing) await new Promise((done) => setImmediate(done))
+    const started = performance.now()
+    const read = await service.app.inject({ method: 'GET', url: '/a/mall/List/index?page=1&limit=100', headers: { ApiToken: DEV_API_TOKEN, 'accept-encoding': 'br' } })
+    const took = performance.now() - started
+    const doneWhenRead = loggedIn
+    await Promise.all(logIns)
+    expect(read.headers['content-encoding']).toBe('br')
+    // Compression on the thread pool would have waited behind most of the hashes queued before it.
+    expect(doneWhenRead).toBeLessThan(10)
+    expect(took).toBeLessThan(250)
+    expect(hashes.threads.size).toBeGreaterThan(0)
+    expect(hashes.threads.has(threadId)).toBe(false)
   })
 
   it.each([

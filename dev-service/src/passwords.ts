@@ -1,16 +1,75 @@
-// Passwords are kept as "salt:hash" scrypt texts. Hashing runs on the thread pool, never on the event loop:
-// a hash takes tens of milliseconds, and one member logging in must not hold up everyone's reads.
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+// Passwords are kept as "salt:hash" scrypt texts. Hashing runs on worker threads of its own, never on the event
+// loop nor on the thread pool: a hash takes tens of milliseconds, and members logging in must hold up neither
+// everyone's reads nor the compression of their replies, which runs on that pool.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { availableParallelism } from 'node:os'
+import { Worker } from 'node:worker_threads'
 import type { AttemptLimit } from './core'
+import { setting } from './rate'
 
 const KEY_LENGTH = 32
 
-/** Hashes begun since the start (for tests). */
-export const hashes = { started: 0 }
+// Plain script text, so the worker starts the same under any TypeScript loader.
+const WORKER_SOURCE = `
+const { parentPort, threadId } = require('node:worker_threads')
+const { scryptSync } = require('node:crypto')
+parentPort.on('message', ({ id, password, salt, length }) => {
+  try {
+    parentPort.postMessage({ id, threadId, key: scryptSync(password, Buffer.from(salt), length) })
+  } catch (error) {
+    parentPort.postMessage({ id, threadId, error: String(error) })
+  }
+})
+`
 
+interface HashWorker {
+  worker: Worker
+  jobs: Map<number, { resolve: (key: Buffer) => void; reject: (error: Error) => void }>
+}
+
+/** Hashes begun since the start, and the threads that ran them (for tests). */
+export const hashes = { started: 0, threads: new Set<number>() }
+
+/** `HASH_WORKERS` threads hash, started when first needed; by default a few, leaving cores to the rest. */
+const poolSize = setting('HASH_WORKERS', Math.max(1, Math.min(4, availableParallelism() - 2)))
+const pool: HashWorker[] = []
+let jobIds = 0
+
+function startWorker(): HashWorker {
+  const entry: HashWorker = { worker: new Worker(WORKER_SOURCE, { eval: true }), jobs: new Map() }
+  const fail = (error: Error) => {
+    pool.splice(pool.indexOf(entry), 1)
+    for (const job of entry.jobs.values()) job.reject(error)
+    entry.jobs.clear()
+  }
+  entry.worker.on('message', ({ id, threadId, key, error }: { id: number; threadId: number; key?: Uint8Array; error?: string }) => {
+    const job = entry.jobs.get(id)
+    entry.jobs.delete(id)
+    hashes.threads.add(threadId)
+    // An idle worker does not keep the process alive.
+    if (entry.jobs.size === 0) entry.worker.unref()
+    if (key) job?.resolve(Buffer.from(key.buffer, key.byteOffset, key.byteLength))
+    else job?.reject(new Error(error))
+  })
+  entry.worker.on('error', fail)
+  entry.worker.on('exit', () => {
+    if (pool.includes(entry)) fail(new Error('hash worker stopped'))
+  })
+  pool.push(entry)
+  return entry
+}
+
+/** Hands the hash to the least busy worker; each runs its hashes one after another. */
 function derive(password: string, salt: Buffer): Promise<Buffer> {
   hashes.started += 1
-  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))))
+  const idle = pool.find((w) => w.jobs.size === 0)
+  const entry = idle ?? (pool.length < poolSize ? startWorker() : pool.reduce((a, b) => (b.jobs.size < a.jobs.size ? b : a)))
+  const id = ++jobIds
+  return new Promise((resolve, reject) => {
+    entry.jobs.set(id, { resolve, reject })
+    entry.worker.ref()
+    entry.worker.postMessage({ id, password, salt, length: KEY_LENGTH })
+  })
 }
 
 export async function hashPassword(password: string): Promise<string> {
