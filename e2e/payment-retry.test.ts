@@ -88,3 +88,55 @@ test.describe('after a failed payment', () => {
     expect(await balance(page, headers)).toBe((1000 - paid).toFixed(2))
   })
 })
+
+/**
+ * Holds the service's replies of `path` past the app's 60 s time-out, which the page's clock brings on once the
+ * service has done the work (`done` holds).
+ */
+async function timeOut(page: Page, path: string, tap: () => Promise<void>, done: () => Promise<boolean>) {
+  expect((await (await page.request.post('test/delay', { data: { path, ms: 10_000 } })).json()).code).toBe(200)
+  const sent = page.waitForRequest((request) => request.url().endsWith(`/a/${path}`))
+  await tap()
+  await sent
+  await expect.poll(done).toBe(true)
+  await page.clock.fastForward(61_000)
+  await expect(page.locator('.van-toast')).toContainText('请求超时，请稍后重试')
+  await page.request.post('test/delay', { data: { path, ms: 0 } })
+}
+
+test.describe('a reply later than the time-out', () => {
+  test('of the confirmation\'s payment that went through opens the success screen', async ({ page }) => {
+    await page.clock.install()
+    const { headers, total } = await confirmationOfGoods39(page)
+    const after = (1000 - Number(total.slice(1))).toFixed(2)
+    await timeOut(page, 'order/Pay/pay', () => payWith(page, '123456'), async () => (await balance(page, headers)) === after)
+    await expectRoute(page, 'pages/order/success/success')
+    expect(await balance(page, headers)).toBe(after)
+  })
+
+  test('of the order detail\'s payment that went through opens the success screen', async ({ page }) => {
+    await page.clock.install()
+    const headers = serviceHeaders(await loginAs(page))
+    const [unpaid] = (await (await page.request.post('a/order/Order/index', { headers, data: { type: 1 } })).json()).data
+    await page.goto(`./#/pages/my/orderDetail/orderDetail?order_no=${unpaid.order_no}`)
+    const detail = topScreen(page)
+    await detail.locator('[data-test=pay-now]').click()
+    await detail.locator('[data-test=pay-way-password] input').fill('123456')
+    const after = (1000 - Number(unpaid.total_price)).toFixed(2)
+    await timeOut(page, 'order/Pay/pay', () => detail.locator('[data-test=pay-way-pay]').click(), async () => (await balance(page, headers)) === after)
+    await expectRoute(page, 'pages/order/success/success')
+    expect(await balance(page, headers)).toBe(after)
+  })
+
+  test('of the submit: the next tap pays the order it made, and no second one', async ({ page }) => {
+    await page.clock.install()
+    const { headers, total } = await confirmationOfGoods39(page)
+    const unpaid = await unpaidOrders(page, headers)
+    await timeOut(page, 'order/Cart/sub_post', () => payWith(page, '123456'), async () => (await unpaidOrders(page, headers)) === unpaid + 1)
+    await expectRoute(page, CONFIRMATION)
+    await payWith(page, '123456')
+    await expectRoute(page, 'pages/order/success/success')
+    expect(await unpaidOrders(page, headers)).toBe(unpaid)
+    expect(await balance(page, headers)).toBe((1000 - Number(total.slice(1))).toFixed(2))
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Params } from '@/platform/http'
+import { TEXT_TIMEOUT, type Params } from '@/platform/http'
 import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import OrderDetail from './orderDetail.vue'
 
@@ -123,6 +123,19 @@ describe('order detail, 立即支付', () => {
     await wrapper.find('[data-test=pay-way-pay]').trigger('click')
     expect(s.ui.notice).toHaveBeenCalledWith('目前仅支持余额支付')
     expect(s.http.callsTo('order/Pay/pay')).toHaveLength(0)
+  })
+
+  it.each([
+    ['paid all the same: the success screen opens and the pop-up closes', 1_767_225_660, true],
+    ['not paid: the pop-up stays', 0, false],
+  ])('reads the order again after a time-out; %s', async (_, payTime, opens) => {
+    const { s, pay, popupShown } = await openPay(() => new Error(TEXT_TIMEOUT))
+    s.http.answers['mall/Order/info'] = { code: 200, result: { info: info(opens ? 2 : 1, { pay_time: payTime }), payData: [], orderGoods: [] } }
+    await pay('123456')
+    expect(s.ui.notice).toHaveBeenCalledWith(TEXT_TIMEOUT)
+    expect(s.http.callsTo('mall/Order/info')).toHaveLength(2)
+    expect(vi.mocked(s.ui.openPage).mock.calls).toEqual(opens ? [['pages/order/success/success']] : [])
+    expect(popupShown()).toBe(!opens)
   })
 
   it('shows the paid state when shown again after the payment', async () => {

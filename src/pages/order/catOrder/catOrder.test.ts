@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { TEXT_TIMEOUT } from '@/platform/http'
 import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import CatOrder from './catOrder.vue'
 import Success from '../success/success.vue'
@@ -142,6 +143,39 @@ describe('order confirmation, 确认支付', () => {
     await pay(wrapper, '123456')
     await flushPromises()
     expect(s.http.callsTo('order/Cart/sub_post')[0].params.quick).toBe(false)
+  })
+})
+
+describe('order confirmation, a time-out', () => {
+  const order = (pay_time: number) => ({ code: 200, result: { info: { order_no: 'KV1', pay_time }, payData: [], orderGoods: [] } })
+
+  it.each([
+    ['paid all the same: the success screen opens', 1_767_225_660, true],
+    ['not paid: the form stays as it was', 0, false],
+  ])('of the payment reads the order again; %s', async (_, payTime, opens) => {
+    const s = services({ 'order/Pay/pay': new Error(TEXT_TIMEOUT), 'mall/Order/info': order(payTime) })
+    const { wrapper } = await open(s)
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.ui.notice).toHaveBeenCalledWith(TEXT_TIMEOUT)
+    expect(s.http.callsTo('mall/Order/info').map((c) => c.params)).toEqual([{ order_no: 'KV1' }])
+    expect(vi.mocked(s.ui.openPage).mock.calls).toEqual(opens ? [['pages/order/success/success']] : [])
+  })
+
+  it('of the submit reads nothing, and the retry submits again and pays the order it answers', async () => {
+    const s = services({ 'order/Cart/sub_post': new Error(TEXT_TIMEOUT) })
+    const { wrapper } = await open(s)
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('mall/Order/info')).toHaveLength(0)
+    expect(s.http.callsTo('order/Pay/pay')).toHaveLength(0)
+    s.http.answers['order/Cart/sub_post'] = { code: 200, result: { order_no: 'KV1' } }
+    laterTap()
+    await pay(wrapper, '123456')
+    await flushPromises()
+    expect(s.http.callsTo('order/Cart/sub_post')).toHaveLength(2)
+    expect(s.http.callsTo('order/Pay/pay').map((c) => c.params.order_no)).toEqual(['KV1'])
+    expect(s.ui.openPage).toHaveBeenCalledWith('pages/order/success/success')
   })
 })
 
