@@ -90,9 +90,9 @@ describe('service client', () => {
 
   it('rejects on a time-out and on a transport failure', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
-    await expect(client(100).http.get('slow')).rejects.toThrow(TEXT_TIMEOUT)
+    await expect(client(100).http.get('slow')).rejects.toMatchObject({ kind: 'timeout', message: TEXT_TIMEOUT })
     const offline = createServiceClient({ baseUrl: 'http://127.0.0.1:1/a/', apiToken: 'x', auth: () => ({ uid: 0, token: 0 }) })
-    await expect(offline.get('ok')).rejects.toThrow(TEXT_NETWORK)
+    await expect(offline.get('ok')).rejects.toMatchObject({ kind: 'network', message: TEXT_NETWORK })
     // Debug lines name the path, never the token or the parameters.
     expect(debug.mock.calls.flat().join(' ')).not.toMatch(/secret-token|password/)
   })

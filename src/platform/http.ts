@@ -52,6 +52,23 @@ export const TEXT_SERVER = '服务器繁忙，请稍后重试'
 export const TEXT_BAD_REPLY = '服务返回数据异常'
 export const TEXT_UPLOAD = '图片上传失败'
 
+/** What went wrong with a call that got no usable reply; a refusal by the service is a plain `Error`. */
+export type FailureKind = 'timeout' | 'network' | 'server' | 'bad-reply'
+
+/** A call that failed on its way: `message` is the fixed text to show, `kind` tells the failures apart. */
+export class RequestFailure extends Error {
+  readonly kind: FailureKind
+  constructor(kind: FailureKind, message: string, options?: ErrorOptions) {
+    super(message, options)
+    this.kind = kind
+  }
+}
+
+/** True for a call that timed out: the service may still have done its work. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof RequestFailure && error.kind === 'timeout'
+}
+
 const NOT_LOGGED_IN = 401
 
 /** The service's "not logged in" refusal: its message is the service's own. */
@@ -88,7 +105,7 @@ function queryOf(params: Params): string {
 /** Resolves or rejects a parsed reply by its `code`. */
 export function settle<T>(path: string, reply: unknown, emptyWhenLoggedOut: readonly string[] = []): T {
   if (Array.isArray(reply)) return reply as T
-  if (!reply || typeof reply !== 'object') throw new Error(TEXT_BAD_REPLY)
+  if (!reply || typeof reply !== 'object') throw new RequestFailure('bad-reply', TEXT_BAD_REPLY)
   const { code, message } = reply as ServiceReply
   if (Number(code) === 200) return reply as T
   const text = typeof message === 'string' && message !== '' ? message : TEXT_SERVER
@@ -124,17 +141,17 @@ async function fetchJson(doFetch: Fetch, url: string, init: RequestInit, timeout
     } catch (error) {
       const aborted = controller.signal.aborted
       debug(`${label} failed: ${aborted ? 'timeout' : String((error as Error)?.message ?? error)}`, 'http')
-      throw new Error(aborted ? TEXT_TIMEOUT : TEXT_NETWORK, { cause: error })
+      throw aborted ? new RequestFailure('timeout', TEXT_TIMEOUT, { cause: error }) : new RequestFailure('network', TEXT_NETWORK, { cause: error })
     }
     if (!response.ok) {
       debug(`${label} answered HTTP ${response.status}`, 'http')
-      throw new Error(TEXT_SERVER)
+      throw new RequestFailure('server', TEXT_SERVER)
     }
     try {
       return await response.json()
     } catch {
       debug(`${label} answered a body that is not JSON`, 'http')
-      throw new Error(controller.signal.aborted ? TEXT_TIMEOUT : TEXT_BAD_REPLY)
+      throw controller.signal.aborted ? new RequestFailure('timeout', TEXT_TIMEOUT) : new RequestFailure('bad-reply', TEXT_BAD_REPLY)
     }
   } finally {
     clearTimeout(timer)
@@ -209,7 +226,7 @@ export function createServiceClient(deps: ClientDeps): ServiceClient {
         }
       }
       xhr.onerror = () => reject(new Error(TEXT_UPLOAD))
-      xhr.ontimeout = () => reject(new Error(TEXT_TIMEOUT))
+      xhr.ontimeout = () => reject(new RequestFailure('timeout', TEXT_TIMEOUT))
       const form = new FormData()
       form.append('file', file)
       xhr.send(form)

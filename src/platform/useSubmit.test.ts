@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakeServices, mountScreen } from '@/test/fakes'
-import { TEXT_NETWORK, TEXT_TIMEOUT } from './http'
+import { RequestFailure, TEXT_NETWORK, TEXT_TIMEOUT } from './http'
 import { SETTLE_MS, useSubmit, type Submit } from './useSubmit'
 
 async function mountForm(options: Parameters<typeof useSubmit>[0] = {}) {
@@ -114,7 +114,7 @@ describe('useSubmit after a reply', () => {
 describe('useSubmit after a time-out of a call that moves money', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
-  const timeout = () => Promise.reject(new Error(TEXT_TIMEOUT))
+  const timeout = () => Promise.reject(new RequestFailure('timeout', TEXT_TIMEOUT))
 
   it('re-reads before it takes another tap, says what it found, then sends again only on a new tap', async () => {
     const { form, services } = await mountForm({ backAfter: 2000 })
@@ -155,7 +155,10 @@ describe('useSubmit after a time-out of a call that moves money', () => {
   it('other failures and forms without a re-read stay as they were', async () => {
     const { form } = await mountForm()
     const recheck = vi.fn(async () => '')
-    await form.submit(() => Promise.reject(new Error(TEXT_NETWORK)), { recheck })
+    await form.submit(() => Promise.reject(new RequestFailure('network', TEXT_NETWORK)), { recheck })
+    vi.advanceTimersByTime(SETTLE_MS)
+    // A refusal in the time-out's words is still a reply: the service has answered.
+    await form.submit(() => Promise.reject(new Error(TEXT_TIMEOUT)), { recheck })
     vi.advanceTimersByTime(SETTLE_MS)
     const send = vi.fn(timeout)
     await form.submit(send)

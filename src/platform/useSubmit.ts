@@ -1,7 +1,7 @@
 // A submitting form's busy flag: one request per tap, the refusal's message shown, the success message
 // shown, and an optional delayed go-back that keeps the flag set until the screen has gone.
 import { ref, type Ref } from 'vue'
-import { TEXT_TIMEOUT } from './http'
+import { isTimeout } from './http'
 import { useServices } from './services'
 import { useScreenTimers } from './shell/useScreenTimers'
 
@@ -90,7 +90,7 @@ export function useSubmit(defaults: SubmitOptions<never> = {}): Submit {
         return undefined
       }
       ui.notice(failure.message)
-      if (options.recheck && failure.message === TEXT_TIMEOUT) {
+      if (options.recheck && isTimeout(failure)) {
         unchecked = options.recheck
         await recheck(unchecked)
       }

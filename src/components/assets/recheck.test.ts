@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { REQUEST_TIMEOUT_MS, TEXT_TIMEOUT } from '@/platform/http'
+import { REQUEST_TIMEOUT_MS, RequestFailure, TEXT_TIMEOUT } from '@/platform/http'
 import { fakeServices, mountScreen } from '@/test/fakes'
 import Transfer from '@/pages/my/acc/transfer/transfer.vue'
 import Tixian from '@/pages/my/acc/tixian/tixian.vue'
@@ -85,7 +85,7 @@ describe('a money screen after a time-out', () => {
     const s = fakeServices()
     s.storage.set('uid', 1)
     Object.assign(s.http.answers, { [MEMBER]: member('500.00'), ...answers })
-    s.http.answers[path] = () => new Promise((_, reject) => setTimeout(() => reject(new Error(TEXT_TIMEOUT)), REQUEST_TIMEOUT_MS))
+    s.http.answers[path] = () => new Promise((_, reject) => setTimeout(() => reject(new RequestFailure('timeout', TEXT_TIMEOUT)), REQUEST_TIMEOUT_MS))
     const { wrapper: w } = await mountScreen(screen, { route, services: s })
     await flushPromises()
     const rereads = s.http.callsTo(reread).length
