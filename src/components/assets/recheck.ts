@@ -1,7 +1,8 @@
 // What a money form tells the member after a time-out: the service may have moved the money without its
 // reply arriving, so the form reads the account again and says what it found before it takes another tap.
-import { loadMember, type MemberRecord } from '@/api/member'
+import type { MemberRecord } from '@/api/member'
 import { loadNewestFiling } from '@/api/rehuiyuan'
+import type { MemberState } from '@/components/member/useMember'
 import { textOf } from '@/utils/read'
 import type { ServiceClient } from '@/platform/http'
 
@@ -26,11 +27,12 @@ export function emptyAttempt(form: { number: string; password: string }): void {
 }
 
 /**
- * Reads the member record again; resolves with it (null when logged out), the finding on its `field` and
- * whether the balance moved.
+ * Reads the member record again through the screen's own `useMember`; resolves with it (null when logged
+ * out), the finding on its `field` and whether the balance moved; rejects when the read failed.
  */
-export async function rereadBalance(http: ServiceClient, field: string, before: string): Promise<{ record: MemberRecord | null; text: string; moved: boolean }> {
-  const record = await loadMember(http)
+export async function rereadBalance(member: MemberState, field: string, before: string): Promise<{ record: MemberRecord | null; text: string; moved: boolean }> {
+  const record = await member.reload()
+  if (member.status.value === 'failed' && member.error.value) throw member.error.value
   const after = record ? textOf(record[field]) : ''
   return { record, text: record ? balanceFinding(before, after) : '', moved: record !== null && balanceMoved(before, after) }
 }

@@ -2,13 +2,20 @@
 // log-in state; a failure or a logged-out reply leaves the fields as they are.
 import type { MemberRecord } from '@/api/member'
 import { useMember } from '@/components/member/useMember'
-import { useServices } from '@/platform/services'
 import { textOf } from '@/utils/read'
 import { rereadBalance } from './recheck'
 
 export function useFormMember(onRecord: (record: MemberRecord) => void = () => {}) {
-  const { http, store } = useServices()
-  const { record: userInfo } = useMember({ reloadOn: { load: 'uid' }, share: true, onRecord })
+  // The re-read after a time-out shows only the balance: what the opening read fills stays as typed.
+  let rechecking = false
+  const member = useMember({
+    reloadOn: { load: 'uid' },
+    share: true,
+    keepOnLoggedOut: true,
+    onRecord: (record) => {
+      if (!rechecking) onRecord(record)
+    },
+  })
 
   /**
    * After a time-out: the record again, its balance `field` handed to `show` and compared with the one held.
@@ -16,15 +23,18 @@ export function useFormMember(onRecord: (record: MemberRecord) => void = () => {
    * `moved` empties the attempt's amount and password.
    */
   async function recheckBalance(field: string, show: (value: string) => void = () => {}, moved: () => void = () => {}): Promise<string> {
-    const found = await rereadBalance(http, field, textOf(userInfo.value[field]))
-    if (found.record) {
-      userInfo.value = found.record
-      store.updateUserInfo(found.record)
-      show(textOf(found.record[field]))
-      if (found.moved) moved()
+    rechecking = true
+    try {
+      const found = await rereadBalance(member, field, textOf(member.record.value[field]))
+      if (found.record) {
+        show(textOf(found.record[field]))
+        if (found.moved) moved()
+      }
+      return found.text
+    } finally {
+      rechecking = false
     }
-    return found.text
   }
 
-  return { userInfo, recheckBalance }
+  return { userInfo: member.record, recheckBalance }
 }

@@ -75,4 +75,28 @@ describe('useMember', () => {
     await flushPromises()
     expect(s.store.stateuserInfo).not.toHaveProperty('username')
   })
+
+  it('reports where the record stands: loading, ready, or failed with its error while the shown record stays', async () => {
+    const { member, pending, shown } = await open({ reloadOn: {} }, [reply('a'), { code: 500, message: '服务器繁忙' }])
+    expect(member.status.value).toBe('idle')
+    const first = member.reload()
+    expect(member.status.value).toBe('loading')
+    expect(await first).toMatchObject({ username: 'a' })
+    expect(member.status.value).toBe('ready')
+    expect(await member.reload()).toBeNull()
+    expect([member.status.value, member.error.value?.message, shown()]).toEqual(['failed', '服务器繁忙', 'a|true'])
+    const again = member.reload()
+    pending[0](reply('b'))
+    expect(await again).toMatchObject({ username: 'b' })
+    expect([member.status.value, member.error.value]).toEqual(['ready', null])
+  })
+
+  it('a reload a later one superseded resolves with the later one\'s record', async () => {
+    const { member, pending } = await open({ reloadOn: {} }, [])
+    const older = member.reload()
+    const newer = member.reload()
+    pending[0](reply('old'))
+    pending[1](reply('new'))
+    expect([await older, await newer]).toEqual([{ username: 'new' }, { username: 'new' }])
+  })
 })
