@@ -44,6 +44,18 @@ describe('paged list control', () => {
     expect(wrapper.text().includes('-- 没有更多数据 --')).toBe(shows)
   })
 
+  it('a failed page shows the error text; a tap on it asks again', async () => {
+    const { wrapper, asked, list } = mountList({})
+    list().loadMore()
+    list().finishPage(0, 0)
+    list().finishWithError()
+    await flushPromises()
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(asked).toHaveLength(2)
+    expect(list().state.value).toBe('loading')
+  })
+
   it('on a route with pull-down, a pull reloads from page 1 and stops when the page finishes', async () => {
     const { asked, list, page } = mountList({}, 'pages/my/myOrder/myOrder')
     list().loadMore()

@@ -9,10 +9,14 @@ export interface PageRequest {
   isCurrent(): boolean
 }
 
+/**
+ * Where the list stands: `idle` (more pages may follow), `loading` (a page is asked for), `done` (the last
+ * page is in) or `error` (the last page failed; a retry asks again).
+ */
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
 export interface PagedListState {
-  loading: Ref<boolean>
-  finished: Ref<boolean>
-  error: Ref<boolean>
+  state: Ref<ListState>
   /** What the list says in place of its retry text after the failure (the service's own refusal), or ''. */
   errorText: Ref<string>
   loadMore(): void
@@ -28,9 +32,7 @@ export const PAGE_SIZE = 10
 
 export function usePagedList(upCallback: (page: PageRequest) => void, options: { size?: number } = {}): PagedListState {
   const size = options.size ?? PAGE_SIZE
-  const loading = ref(false)
-  const finished = ref(false)
-  const error = ref(false)
+  const state = ref<ListState>('idle')
   const errorText = ref('')
   let num = 0
   let generation = 0
@@ -39,42 +41,32 @@ export function usePagedList(upCallback: (page: PageRequest) => void, options: {
   function ask(page: number) {
     const current = generation
     num = page
-    loading.value = true
-    error.value = false
+    state.value = 'loading'
     upCallback({ num: page, size, isCurrent: () => current === generation })
   }
-  function settle() {
-    loading.value = false
+  function settle(next: ListState) {
+    state.value = next
     const callbacks = settled
     settled = []
     for (const callback of callbacks) callback()
   }
 
   return {
-    loading,
-    finished,
-    error,
+    state,
     errorText,
     loadMore() {
-      if (finished.value || error.value) {
-        loading.value = false
-        return
-      }
+      if (state.value === 'done' || state.value === 'error') return
       ask(num + 1)
     },
     finishPage(_size, totalPages) {
-      finished.value = !(num < Number(totalPages))
-      settle()
+      settle(num < Number(totalPages) ? 'idle' : 'done')
     },
     finishWithError(text = '') {
-      finished.value = false
       errorText.value = text
-      error.value = true
-      settle()
+      settle('error')
     },
     reloadFromFirstPage() {
       generation++
-      finished.value = false
       ask(1)
     },
     whenSettled(callback) {

@@ -22,7 +22,7 @@ describe('paged rows', () => {
     list.loadMore()
     await flushPromises()
     expect(rows.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(list.finished.value).toBe(true)
+    expect(list.state.value).toBe('done')
     expect(asked).toEqual([1, 2])
   })
 
@@ -38,7 +38,7 @@ describe('paged rows', () => {
     slow.resolve(page([1, 2, 3], 1))
     await flushPromises()
     expect(rows.value.map((r) => r.id)).toEqual([7])
-    expect(list.loading.value).toBe(false)
+    expect(list.state.value).toBe('done')
   })
 
   it('a superseded failure does not put the list in its error state', async () => {
@@ -50,7 +50,7 @@ describe('paged rows', () => {
     await flushPromises()
     slow.reject(new Error('网络异常'))
     await flushPromises()
-    expect(list.error.value).toBe(false)
+    expect(list.state.value).toBe('done')
     expect(rows.value).toEqual([{ id: 4 }])
   })
 
@@ -62,7 +62,7 @@ describe('paged rows', () => {
     await flushPromises()
     list.loadMore()
     await flushPromises()
-    expect([list.error.value, list.finished.value]).toEqual([true, false])
+    expect(list.state.value).toBe('error')
     expect(rows.value).toEqual([{ id: 1 }])
     expect(errors).toEqual(['服务器繁忙'])
   })
@@ -74,7 +74,7 @@ describe('paged rows', () => {
     const { list } = usePagedRows({ fetch: () => Promise.reject(failure) })
     list.loadMore()
     await flushPromises()
-    expect([list.error.value, list.errorText.value]).toEqual([true, text])
+    expect([list.state.value, list.errorText.value]).toEqual(['error', text])
   })
 
   it('reads rows and paging where the screen says, and ill-typed replies give no rows', async () => {
@@ -87,7 +87,7 @@ describe('paged rows', () => {
     list.loadMore()
     await flushPromises()
     expect(rows.value).toEqual([{ id: 5 }])
-    expect(list.finished.value).toBe(true)
+    expect(list.state.value).toBe('done')
     reload()
     await flushPromises()
     expect(rows.value).toEqual([])
