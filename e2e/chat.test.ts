@@ -142,6 +142,39 @@ test('the socket logs in again after the connection drops, and malformed frames 
   await member.context().close()
 })
 
+test('a reloaded room and a linked user picker start the socket themselves; a text that could not go stays in the input', async ({ browser }) => {
+  const member = await memberPage(browser, 'korvexa')
+  const errors = watchConsoleErrors(member)
+  await openConversation(member, '客服小K')
+  await member.reload()
+  const room = topScreen(member)
+  await expect(room).toHaveAttribute('data-route', 'pages/chat/chat/chat')
+  await expect(room.locator('.bubble')).toHaveCount(10)
+  await expect(member.locator('.van-toast')).toContainText('接入成功~')
+  const inbound = (await frames(member)).filter((f) => f.direction === 'in').map((f) => f.frame.type)
+  expect(inbound.slice(inbound.lastIndexOf('login'))).toEqual(['login', 'get_chat_list', 'get_msg'])
+  const bar = room.locator('[data-test=chat-bar]')
+  const input = bar.locator('[data-test=chat-input]')
+  await input.fill('刷新后')
+  await bar.locator('[data-test=send]').click()
+  await expect(room.locator('[data-test=bubble-own]').last()).toContainText('刷新后')
+
+  // Between a dropped connection and its reconnect a second later, the send fails and the text waits.
+  const closed = member.waitForEvent('console', (message) => message.text().includes('WebSocket 已关闭'))
+  await member.request.post('test/socket-switch', { data: { action: 'drop' } })
+  await closed
+  await input.fill('稍后再发')
+  await bar.locator('[data-test=send]').click()
+  await expect(member.locator('.van-toast')).toContainText('发送失败~')
+  await expect(input).toHaveValue('稍后再发')
+
+  const picker = await member.context().newPage()
+  await picker.goto('./#/pages/chat/friendList/friendList')
+  await expect(topScreen(picker).locator('[data-test=friend-user]').first()).toBeVisible()
+  expect(errors).toEqual([])
+  await member.context().close()
+})
+
 test('the news list pages its articles and an article shows its formatted body and read count', async ({ page }) => {
   const errors = watchConsoleErrors(page)
   await page.goto('./#/pages/news/newlist/newlist')

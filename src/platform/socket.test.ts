@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createSocketClient, followLogin, socketAddress, type PlatformSocket } from './socket'
+import { createSocketClient, followLogin, socketAddress, whenConnected, type PlatformSocket } from './socket'
 import { createBus } from './bus'
 import { createPinia } from 'pinia'
 import { useLoginStore, useStoreStorage } from '@/store'
@@ -83,6 +83,17 @@ describe('socket client', () => {
       { type: 'login', swoole_user_id: 7, token: 'secret-token-123' },
       { type: 'get_chat_list', swoole_user_id: 7, token: 'secret-token-123' },
     ])
+  })
+
+  it('runs a screen\'s first frame on the open connection, starting one after the log-in when there is none', () => {
+    const { client, sockets, last } = setup()
+    whenConnected(client, () => client.send({ type: 'get_msg', page: 1, limit: 10, chat_id: 7 }))
+    expect(sockets).toHaveLength(1)
+    last().opened()
+    expect(last().frames().map((frame) => frame.type)).toEqual(['login', 'get_chat_list', 'get_msg'])
+    whenConnected(client, () => client.send({ type: 'get_user_list', page: 1, limit: 10 }))
+    expect(sockets).toHaveLength(1)
+    expect(last().frames().at(-1)).toMatchObject({ type: 'get_user_list' })
   })
 
   it('keeps one connection however often init runs, and only writes a line while open', () => {

@@ -127,13 +127,14 @@ export function createSocketClient(deps: SocketClientDeps): SocketClient {
     socket.onopen = () => {
       if (socket !== current) return
       socketStart = true
+      log('WebSocket连接已打开！')
+      // Log-in and chat list go once the connection is open, not on a timer that may fire before; the log-in
+      // first, as the server takes no other frame before it.
+      client.getHeartbeat()
+      client.getchat()
       const callbacks = openCallbacks
       openCallbacks = []
       callbacks.forEach((callback) => callback())
-      log('WebSocket连接已打开！')
-      // Log-in and chat list go once the connection is open, not on a timer that may fire before.
-      client.getHeartbeat()
-      client.getchat()
     }
     socket.onmessage = (event) => {
       if (socket === current) receive(event?.data)
@@ -212,6 +213,15 @@ export function createSocketClient(deps: SocketClientDeps): SocketClient {
     },
   }
   return client
+}
+
+/**
+ * Runs a screen's first frame on an open connection: a chat screen opened without one (a reload, a link) starts it
+ * as the conversation list does, and its frame follows the log-in.
+ */
+export function whenConnected(client: SocketClient, run: () => void): void {
+  if (client.socketStart) run()
+  else client.init(run)
 }
 
 /** Keeps the client in step with the log-in state. */

@@ -76,8 +76,9 @@ export function fakeSocket(): FakeSocket {
       return socket.open
     },
     sentOf: (type) => socket.sent.filter((frame) => frame.type === type),
-    init: vi.fn(() => {
+    init: vi.fn((onOpen?: () => void) => {
       socket.open = true
+      onOpen?.()
     }),
     send: vi.fn((frame: SocketFrame, report?: (sent: boolean) => void) => {
       socket.sent.push(structuredClone(frame))

@@ -144,14 +144,14 @@ describe('chat bar', () => {
     expect((input.element as HTMLInputElement).value).toBe('')
   })
 
-  it('empties the input on a failed send and says so a second later', async () => {
+  it('keeps the text in the input on a failed send and says so a second later', async () => {
     vi.useFakeTimers()
     const services = fakeServices()
     services.socket.reportSent = false
     const { input, wrapper } = await bar(services)
     await input.setValue('hi')
     await wrapper.find('[data-test=send]').trigger('click')
-    expect((input.element as HTMLInputElement).value).toBe('')
+    expect((input.element as HTMLInputElement).value).toBe('hi')
     expect(services.ui.notice).not.toHaveBeenCalledWith('发送失败~')
     await vi.advanceTimersByTimeAsync(1000)
     expect(services.ui.notice).toHaveBeenCalledWith('发送失败~')
