@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { TEXT_TIMEOUT, type Params } from '@/platform/http'
+import { RequestFailure, TEXT_TIMEOUT, type Params } from '@/platform/http'
 import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import OrderDetail from './orderDetail.vue'
 
@@ -129,7 +129,7 @@ describe('order detail, 立即支付', () => {
     ['paid all the same: the success screen opens and the pop-up closes', 1_767_225_660, true],
     ['not paid: the pop-up stays', 0, false],
   ])('reads the order again after a time-out; %s', async (_, payTime, opens) => {
-    const { s, pay, popupShown } = await openPay(() => new Error(TEXT_TIMEOUT))
+    const { s, pay, popupShown } = await openPay(() => new RequestFailure('timeout', TEXT_TIMEOUT))
     s.http.answers['mall/Order/info'] = { code: 200, result: { info: info(opens ? 2 : 1, { pay_time: payTime }), payData: [], orderGoods: [] } }
     await pay('123456')
     expect(s.ui.notice).toHaveBeenCalledWith(TEXT_TIMEOUT)

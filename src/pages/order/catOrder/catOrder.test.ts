@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { TEXT_TIMEOUT } from '@/platform/http'
+import { RequestFailure, TEXT_TIMEOUT } from '@/platform/http'
 import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
 import CatOrder from './catOrder.vue'
 import Success from '../success/success.vue'
@@ -153,7 +153,7 @@ describe('order confirmation, a time-out', () => {
     ['paid all the same: the success screen opens', 1_767_225_660, true],
     ['not paid: the form stays as it was', 0, false],
   ])('of the payment reads the order again; %s', async (_, payTime, opens) => {
-    const s = services({ 'order/Pay/pay': new Error(TEXT_TIMEOUT), 'mall/Order/info': order(payTime) })
+    const s = services({ 'order/Pay/pay': new RequestFailure('timeout', TEXT_TIMEOUT), 'mall/Order/info': order(payTime) })
     const { wrapper } = await open(s)
     await pay(wrapper, '123456')
     await flushPromises()
@@ -163,7 +163,7 @@ describe('order confirmation, a time-out', () => {
   })
 
   it('of the submit reads nothing, and the retry submits again and pays the order it answers', async () => {
-    const s = services({ 'order/Cart/sub_post': new Error(TEXT_TIMEOUT) })
+    const s = services({ 'order/Cart/sub_post': new RequestFailure('timeout', TEXT_TIMEOUT) })
     const { wrapper } = await open(s)
     await pay(wrapper, '123456')
     await flushPromises()
