@@ -3,6 +3,60 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const onClient = (prefix) => [`[${prefix}object.name='http']`, `[${prefix}object.property.name='http']`]
+
+const pathAsText = ['Literal', 'TemplateLiteral'].flatMap((type) =>
+  onClient('callee.').map((owner) => ({
+    selector: `CallExpression${owner}[callee.property.name=/^(get|post|uploadImages)$/] > ${type}.arguments:first-child`,
+    message: 'Name the service path by its constant from src/api/.',
+  })),
+)
+
+const serviceCall = onClient('').flatMap((owner) =>
+  ['[property.name=/^(get|post|uploadImages)$/]', '[computed=true]'].map((member) => ({
+    selector: `MemberExpression${owner}${member}`,
+    message: 'Call a loader or a write of src/api/, not the service client.',
+  })),
+)
+
+// Files that still call the client themselves until their family's loaders are in src/api/.
+const notYetOnLoaders = [
+  'src/components/account/useCodeButton.ts',
+  'src/components/coupon/claim.ts',
+  'src/components/ledger/LedgerScreen.vue',
+  'src/config/componentConfig.ts',
+  'src/pages/common/forgetPwd/forgetPwd.vue',
+  'src/pages/common/login/login.vue',
+  'src/pages/common/reg/reg.vue',
+  'src/pages/goods/GoodsDetails/GoodsDetails.vue',
+  'src/pages/goods/GoodsOn/GoodsOn.vue',
+  'src/pages/index/coupon/coupon.vue',
+  'src/pages/my/acc/ex/ex.vue',
+  'src/pages/my/acc/tixian/tixian.vue',
+  'src/pages/my/acc/transfer/transfer.vue',
+  'src/pages/my/addEvaluate/addEvaluate.vue',
+  'src/pages/my/address/addaddress.vue',
+  'src/pages/my/address/editaddress.vue',
+  'src/pages/my/bankCard/addcard.vue',
+  'src/pages/my/bankCard/bankCard.vue',
+  'src/pages/my/bankCard/editcard.vue',
+  'src/pages/my/logistics/logistics.vue',
+  'src/pages/my/myCoupon/myCoupon.vue',
+  'src/pages/my/myOrder/myOrder.vue',
+  'src/pages/my/orderDetail/orderDetail.vue',
+  'src/pages/my/password/password.vue',
+  'src/pages/my/paypassword/paypassword.vue',
+  'src/pages/my/recharge/re.vue',
+  'src/pages/my/rz/rz.vue',
+  'src/pages/my/tuandui/tuandui.vue',
+  'src/pages/my/userInfo/userInfo.vue',
+  'src/pages/order/catOrder/catOrder.vue',
+  'src/pages/tabbar/cart/cart.vue',
+  'src/pages/yuyue/in.vue',
+  'src/pages/yuyue/yuyue.vue',
+  'src/store/index.ts',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', '*.d.ts'] },
   js.configs.recommended,
@@ -35,17 +89,16 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/api/**', '**/*.test.ts', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['Literal', 'TemplateLiteral'].flatMap((type) =>
-          ["[callee.object.name='http']", "[callee.object.property.name='http']"].map((owner) => ({
-            selector: `CallExpression${owner}[callee.property.name=/^(get|post|uploadImages)$/] > ${type}.arguments:first-child`,
-            message: 'Name the service path by its constant from src/api/.',
-          })),
-        ),
-      ],
+      'no-restricted-syntax': ['error', ...pathAsText],
       'vue/no-restricted-static-attribute': ['error', { key: 'path', element: 'LedgerScreen', message: 'Name the service path by its constant from src/api/.' }],
     },
+  },
+  {
+    // Replies are read in one place: screens, parts and the app's configuration call the loaders and writes of
+    // src/api/, never the client itself.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', 'src/platform/**', '**/*.test.ts', 'src/test/**', ...notYetOnLoaders],
+    rules: { 'no-restricted-syntax': ['error', ...pathAsText, ...serviceCall] },
   },
   // Layers point down only: utils/ imports nothing of ours; platform/ only utils/; api/ and store/ not the
   // screens or their parts. Tests may reach any layer.

@@ -8,9 +8,16 @@ const eslint = new ESLint({ cwd: process.cwd() })
 beforeAll(() => eslint.lintText('', { filePath: 'src/utils/warm.ts' }), 60_000)
 
 async function rulesBroken(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: file })
-  return result.messages.map((m) => m.ruleId ?? m.message)
+  return (await problems(file, code)).map((m) => m.ruleId ?? m.message)
 }
+
+async function problems(file: string, code: string) {
+  const [result] = await eslint.lintText(code, { filePath: file })
+  return result.messages
+}
+
+const saysPath = (file: string, code: string) => problems(file, code).then((found) => found.some((m) => m.message.startsWith('Name the service path')))
+const saysLoader = (file: string, code: string) => problems(file, code).then((found) => found.some((m) => m.message.startsWith('Call a loader')))
 
 describe('lint rules of the layers', () => {
   it.each([
@@ -37,7 +44,29 @@ describe('lint rule of service paths', () => {
     ['src/pages/x/x.ts', 'declare const CART_INDEX: string\nhttp.post(CART_INDEX)', false],
     ['src/api/x.ts', "http.get('order/Cart/index')", false],
   ])('%s: %s refused: %s', async (file, call, refused) => {
-    expect((await rulesBroken(file, screen + call)).includes('no-restricted-syntax')).toBe(refused)
+    expect(await saysPath(file, screen + call)).toBe(refused)
+  })
+})
+
+describe('lint rule of service calls', () => {
+  const client = 'declare const http: Record<string, (...a: unknown[]) => unknown>\ndeclare const P: string\n'
+  it.each([
+    ['src/pages/x/x.ts', 'http.post(P, {}, { withLoading: true })', true],
+    ['src/components/x/x.ts', 'http\n  .get(P)\n  .then(() => 1)', true],
+    ['src/config/x.ts', 'declare const deps: { http: typeof http }\ndeps.http.get(P)', true],
+    ['src/store/x.ts', "declare const method: 'get' | 'post'\nhttp[method](P)", true],
+    ['src/pages/x/x.ts', 'export const pick = http.uploadImages', true],
+    ['src/pages/x/x.ts', 'declare function loadMember(h: unknown): void\nloadMember(http)', false],
+    ['src/api/x.ts', 'http.post(P)', false],
+    ['src/platform/x.ts', 'http.uploadImages(P, 1, () => {})', false],
+    ['src/pages/x/x.test.ts', 'http.post(P)', false],
+  ])('%s: %s refused: %s', async (file, call, refused) => {
+    expect(await saysLoader(file, client + call)).toBe(refused)
+  })
+
+  it('refuses a call in the script of a screen', async () => {
+    const screen = '<script setup lang="ts">\ndeclare const http: { post(p: string): unknown }\ndeclare const P: string\nhttp.post(P)\n</script>\n<template><div /></template>\n'
+    expect(await saysLoader('src/pages/x/x.vue', screen)).toBe(true)
   })
 })
 
