@@ -53,6 +53,8 @@ export default defineConfig({
       APP_DIR: process.env.E2E_DIST ?? 'dist',
       UPDATE_VERSION: process.env.E2E_UPDATE_VERSION ?? '',
       TEST_ENDPOINTS: '1',
+      // The injection test sends its whole corpus through one chat, more than a minute's share of messages.
+      CHAT_PER_MEMBER_MINUTE: '200',
     },
     reuseExistingServer: false,
     timeout: 60_000,
