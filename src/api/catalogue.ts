@@ -77,3 +77,4 @@ export function loadGoodsPage(http: ServiceClient, query: GoodsListQuery) {
 
 /** The home tab's three lists, started on start-up beside its chunk; the tab takes them on its first load. */
 export const preloadHome = (http: ServiceClient) => ({ banners: loadBanners(http, 'hometop'), goods: loadHomeGoods(http), classes: loadClasses(http) })
+export type HomePreload = ReturnType<typeof preloadHome>

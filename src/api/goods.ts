@@ -46,8 +46,16 @@ export function goodsDetailOf(reply: unknown): GoodsDetail {
   }
 }
 
-/** The goods detail record, the reply as it came. */
-export const loadGoodsInfo = (http: ServiceClient, mall_id: string) => http.post(GOODS_INFO, { mall_id })
+/** The goods detail of one goods. Rejects on a refusal or failure. */
+export async function loadGoodsDetail(http: ServiceClient, mall_id: string): Promise<GoodsDetail> {
+  return goodsDetailOf(await http.post(GOODS_INFO, { mall_id }))
+}
 
-/** Started at the tap that opens the goods detail, while its chunk loads. */
-export const preloadGoods = (http: ServiceClient, query: Record<string, string>) => ({ info: loadGoodsInfo(http, query.mall_id ?? '') })
+/** Started at the tap that opens the goods detail, while its chunk loads; the screen takes `info` by this type. */
+export const preloadGoods = (http: ServiceClient, query: Record<string, string>) => ({ info: loadGoodsDetail(http, query.mall_id ?? '') })
+export type GoodsPreload = ReturnType<typeof preloadGoods>
+
+/** Follows the goods; resolves once the service took it. */
+export async function followGoods(http: ServiceClient, mall_id: unknown): Promise<void> {
+  await http.post(FOLLOW, { mall_id }, { withLoading: true })
+}

@@ -1,7 +1,7 @@
 // The loads both home screens make: banners, the home goods and (the home tab only) the classes.
 // Failures are only logged: what was shown stays. Replies land in arrival order.
 import { ref } from 'vue'
-import { loadBanners, loadClasses, loadHomeGoods, type Banner, type GoodsCard, type GoodsClass } from '@/api/catalogue'
+import { loadBanners, loadClasses, loadHomeGoods, type Banner, type GoodsCard, type GoodsClass, type HomePreload } from '@/api/catalogue'
 import { debug } from '@/platform/log'
 import { useServices } from '@/platform/services'
 import { usePrimed } from '@/platform/shell/primed'
@@ -9,7 +9,7 @@ import { usePrimed } from '@/platform/shell/primed'
 export function useHomeLoads(where: string) {
   const { http } = useServices()
   // The home tab's first load takes the requests started on start-up.
-  const primed = usePrimed()
+  const primed = usePrimed<HomePreload>()
   const banner = ref<Banner[]>([])
   const goodsList = ref<GoodsCard[]>([])
   const classList = ref<GoodsClass[]>([])
@@ -20,15 +20,15 @@ export function useHomeLoads(where: string) {
     goodsList,
     classList,
     loadBanners: () =>
-      (primed.take<Banner[]>('banners') ?? loadBanners(http, 'hometop'))
+      (primed.take('banners') ?? loadBanners(http, 'hometop'))
         .then((rows) => (banner.value = rows))
         .catch(fail('banners')),
     loadGoods: () =>
-      (primed.take<GoodsCard[]>('goods') ?? loadHomeGoods(http))
+      (primed.take('goods') ?? loadHomeGoods(http))
         .then((rows) => (goodsList.value = rows))
         .catch(fail('goods')),
     loadClasses: () =>
-      (primed.take<GoodsClass[]>('classes') ?? loadClasses(http))
+      (primed.take('classes') ?? loadClasses(http))
         .then((rows) => (classList.value = rows))
         .catch(fail('classes')),
   }

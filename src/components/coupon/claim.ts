@@ -2,13 +2,13 @@
 import type { ServiceClient } from '@/platform/http'
 import type { Submit } from '@/platform/useSubmit'
 import { textOf } from '@/utils/read'
-import { COUPON_RECEIVE } from '@/api/coupon'
+import { claimCoupon } from '@/api/coupon'
 
 /** Sends nothing while the id is empty; the reply's message (or the refusal's) shows. */
 export function rec(http: ServiceClient, submit: Submit['submit'], couponId: unknown): void {
   const id = textOf(couponId)
   if (id === '') return
-  void submit(() => http.post(COUPON_RECEIVE, { id }, { withLoading: true }))
+  void submit(() => claimCoupon(http, id))
 }
 
 /** The service marks a flag with true or a non-zero number. */

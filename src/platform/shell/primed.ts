@@ -5,8 +5,11 @@ import { usePageContext } from './context'
 
 export type Primed = Map<string, Promise<unknown>>
 
+/** The requests a preload starts, by name: what `usePrimed` is typed by. */
+export type Started = Record<string, Promise<unknown>>
+
 /** Starts the first requests of the screen at `path`, by name; undefined when it has none. */
-export type Preload = (path: string, query: Query) => Record<string, Promise<unknown>> | undefined
+export type Preload = (path: string, query: Query) => Started | undefined
 
 export function startPrimed(preload: Preload | undefined, path: string, query: Query): Primed {
   const started = preload?.(path, query)
@@ -19,12 +22,15 @@ export function startPrimed(preload: Preload | undefined, path: string, query: Q
   return primed
 }
 
-/** The screen's side: `take(name)` hands over the started request once, then undefined. */
-export function usePrimed() {
+/**
+ * The screen's side: `take(name)` hands over the started request once, then undefined. Typed by the preload's own
+ * record (`usePrimed<ReturnType<typeof preloadGoods>>()`), so a name or a value the preload does not start fails the type-check.
+ */
+export function usePrimed<P extends Started = Started>() {
   const primed = usePageContext()?.primed
   return {
-    take<T = unknown>(name: string): Promise<T> | undefined {
-      const request = primed?.get(name) as Promise<T> | undefined
+    take<K extends keyof P & string>(name: K): P[K] | undefined {
+      const request = primed?.get(name) as P[K] | undefined
       primed?.delete(name)
       return request
     },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runHooks } from '@/platform/shell/context'
 import { fakeServices, mountScreen } from '@/test/fakes'
+import { goodsDetailOf } from '@/api/goods'
 import GoodsDetails from './GoodsDetails.vue'
 
 const detail = {
@@ -44,7 +45,7 @@ describe('goods detail', () => {
       route: 'pages/goods/GoodsDetails/GoodsDetails',
       query: { mall_id: '9', class_id: '1' },
       services,
-      primed: { info: Promise.resolve(detail) },
+      primed: { info: Promise.resolve(goodsDetailOf(detail)) },
     })
     expect(services.http.callsTo('mall/info/index')).toHaveLength(0)
     expect(screen.wrapper.find('[data-test=goods-title]').text()).toBe('蓝牙耳机')
