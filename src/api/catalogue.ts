@@ -70,6 +70,11 @@ export async function loadHomeGoods(http: ServiceClient, options: Options = { wi
   return listOf<GoodsCard>(reply?.data)
 }
 
+/** One page of the home goods (the cart's recommendations), the reply as it came for `usePagedRows`. */
+export function loadHomeGoodsPage(http: ServiceClient, page: number, limit: number) {
+  return http.get(HOME_GOODS, { pos: 'hometop', page, limit }, { withLoading: true })
+}
+
 /** One page of the goods list, the reply as it came: `usePagedRows` reads its `data` and `pageData`. */
 export function loadGoodsPage(http: ServiceClient, query: GoodsListQuery) {
   return http.get(GOODS_LIST, { pos: 'hometop', ...query }, { withLoading: true })

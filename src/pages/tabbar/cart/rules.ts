@@ -1,17 +1,9 @@
 // The cart's sums and tick lists, from the rows as the screen holds them.
 import { numberOf, textOf } from '@/utils/read'
 import { toCents } from '@/utils/money'
+import type { CartRow } from '@/api/cart'
 
-export interface CartRow {
-  id?: unknown
-  rowid?: unknown
-  name?: unknown
-  image?: unknown
-  options?: unknown
-  price?: unknown
-  qty?: unknown
-  checked?: unknown
-}
+export type { CartRow }
 
 /** The service marks a ticked row with true, 1 or "1". */
 export const isTicked = (row: CartRow) => row.checked === true || numberOf(row.checked, 0) === 1
