@@ -1,5 +1,5 @@
 // Delivery addresses (order/Address). The record is the one the development service builds.
-import type { ServiceClient } from '@/platform/http'
+import type { Params, ServiceClient } from '@/platform/http'
 import type { AddressRecord } from '@shared/records'
 import { isRecord, listOf, recordOf } from '@/utils/read'
 
@@ -32,3 +32,12 @@ export async function loadDefaultAddress(http: ServiceClient, options = { withLo
   const reply = await http.post(ADDRESS_DEFAULT, {}, options)
   return isRecord(reply.result) ? (reply.result as Partial<AddressRecord>) : null
 }
+
+// The form's writes send every field of the form as it holds them; the reply carries the `message` to show.
+
+export const addAddress = (http: ServiceClient, record: Params) => http.post(ADDRESS_ADD, { ...record })
+
+/** Saves an edited address: the record carries its `add_id`. */
+export const editAddress = (http: ServiceClient, record: Params) => http.post(ADDRESS_EDIT, { ...record })
+
+export const deleteAddress = (http: ServiceClient, id: string) => http.post(ADDRESS_DELETE, { id })

@@ -1,6 +1,6 @@
 // Orders, the cart and payments: paths, the order list tabs and the readers of their replies.
 import type { ServiceClient } from '@/platform/http'
-import { isRecord, listOf, recordOf, type Rec } from '@/utils/read'
+import { isRecord, listOf, recordOf, textOf, type Rec } from '@/utils/read'
 
 export const ORDER_LIST = 'order/Order/index'
 export const ORDER_DELETE = 'order/Order/order_del'
@@ -47,6 +47,48 @@ export const ORDER_TABS = [
 
 export const statusOf = (order: unknown) => recordOf<StatusData>(recordOf<Order>(order).status_data)
 export const goodsOf = (value: unknown) => listOf<OrderGoods>(value)
+
+/** One page of the orders of a list `type`, the reply as it came: `usePagedRows` reads its `data` and `pageData`. */
+export function loadOrderPage(http: ServiceClient, page: number, limit: number, type: number) {
+  return http.post(ORDER_LIST, { page, limit, type }, { withLoading: true })
+}
+
+export const deleteOrder = (http: ServiceClient, order_no: string) => http.post(ORDER_DELETE, { order_no })
+
+/** Sends an evaluation of an order; the reply carries the `message` to show. */
+export function pushComment(http: ServiceClient, comment: { id: string; content: string; level: number }) {
+  return http.post(COMMENT_PUSH, comment, { withLoading: true })
+}
+
+/** One step of the courier's tracking. */
+export interface TrackingStep {
+  msg: string
+  date: string
+}
+
+/** An order's shipment: its texts, the sending time as it came (for `formatDate`) and the tracking steps in list order. */
+export interface Delivery {
+  order_no: string
+  delivery_name: string
+  delivery_no: string
+  remark: string
+  create_time: unknown
+  logList: TrackingStep[]
+}
+
+export async function loadDelivery(http: ServiceClient, orderNo: string): Promise<Delivery> {
+  const reply = await http.post(ORDER_DELIVERY, { order_no: orderNo }, { withLoading: true })
+  const result = recordOf<{ deliveryInfo: unknown; logList: unknown }>(reply?.result)
+  const info = recordOf<Rec>(result.deliveryInfo)
+  return {
+    order_no: textOf(info.order_no),
+    delivery_name: textOf(info.delivery_name),
+    delivery_no: textOf(info.delivery_no),
+    remark: textOf(info.remark),
+    create_time: info.create_time,
+    logList: listOf<Rec>(result.logList).map((log) => ({ msg: textOf(log.msg), date: textOf(log.date) })),
+  }
+}
 
 export interface OrderDetail {
   info: Order

@@ -1,5 +1,5 @@
 // The time axis of the logistics screen: fixed steps around the service's tracking steps.
-import { listOf, textOf } from '@/utils/read'
+import type { TrackingStep } from '@/api/order'
 
 export type Mark = 'check' | 'person' | 'lorry' | 'dot' | 'house' | 'order' | 'notice'
 
@@ -15,8 +15,7 @@ const COURIER = '李师傅'
 
 const plain = (text: string) => [{ text }]
 
-export function timeAxis(logList: unknown): Step[] {
-  const logs = listOf<{ msg?: unknown; date?: unknown }>(logList)
+export function timeAxis(logs: TrackingStep[]): Step[] {
   const steps: Step[] = [
     { mark: 'check', title: '已签收', text: plain('您的订单已由本人签收。感谢您在商城购物，欢迎再次光临。'), time: '2019-05-01 18:48:26' },
     {
@@ -27,7 +26,7 @@ export function timeAxis(logList: unknown): Step[] {
     },
   ]
   logs.forEach((log, index) => {
-    steps.push({ mark: index === 0 ? 'lorry' : 'dot', title: index === 0 ? '状态' : '', text: plain(textOf(log.msg)), time: textOf(log.date) })
+    steps.push({ mark: index === 0 ? 'lorry' : 'dot', title: index === 0 ? '状态' : '', text: plain(log.msg), time: log.date })
   })
   steps.push(
     { mark: 'house', title: '仓库处理中', text: plain('打包完成'), time: '2019-05-01 08:09:16' },
