@@ -21,29 +21,15 @@ const serviceCall = onClient('').flatMap((owner) =>
 
 // Files that still call the client themselves until their family's loaders are in src/api/.
 const notYetOnLoaders = [
-  'src/components/account/useCodeButton.ts',
   'src/components/ledger/LedgerScreen.vue',
-  'src/config/componentConfig.ts',
-  'src/pages/common/forgetPwd/forgetPwd.vue',
-  'src/pages/common/login/login.vue',
-  'src/pages/common/reg/reg.vue',
   'src/pages/my/acc/ex/ex.vue',
   'src/pages/my/acc/tixian/tixian.vue',
   'src/pages/my/acc/transfer/transfer.vue',
-  'src/pages/my/bankCard/addcard.vue',
-  'src/pages/my/bankCard/bankCard.vue',
-  'src/pages/my/bankCard/editcard.vue',
   'src/pages/my/orderDetail/orderDetail.vue',
-  'src/pages/my/password/password.vue',
-  'src/pages/my/paypassword/paypassword.vue',
   'src/pages/my/recharge/re.vue',
-  'src/pages/my/rz/rz.vue',
-  'src/pages/my/tuandui/tuandui.vue',
-  'src/pages/my/userInfo/userInfo.vue',
   'src/pages/order/catOrder/catOrder.vue',
   'src/pages/yuyue/in.vue',
   'src/pages/yuyue/yuyue.vue',
-  'src/store/index.ts',
 ]
 
 export default tseslint.config(

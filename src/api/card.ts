@@ -1,4 +1,5 @@
 // Collection accounts (`member/Card/`): the method list, the member's accounts and one account's record.
+import type { Params, ServiceClient } from '@/platform/http'
 import type { CardMethodRecord } from '@shared/records'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Rec } from '@/utils/read'
 
@@ -27,15 +28,15 @@ function methodOf(row: Rec): CardMethod {
   return { bank_id: numberOf(row.bank_id), name: textOf(row.name), type: numberOf(row.type), label: textOf(row.label) }
 }
 
-/** The method list in the reply's top-level `data`; null when the reply holds none. */
-export function methodsOf(reply: unknown): CardMethod[] | null {
-  const data = recordOf<{ data: unknown }>(reply).data
+/** The collection methods, from the reply's top-level `data`; null when the reply holds none. */
+export async function loadCardMethods(http: ServiceClient): Promise<CardMethod[] | null> {
+  const data = recordOf<{ data: unknown }>(await http.post(CARD_BANK)).data
   return Array.isArray(data) ? listOf<Rec>(data).map(methodOf) : null
 }
 
-/** `pageList` of the list reply's `result`. */
-export function cardTilesOf(reply: unknown): CardTile[] {
-  const result = recordOf<{ pageList: unknown }>(recordOf<{ result: unknown }>(reply).result)
+/** The member's accounts (`pageList` of the reply's `result`). */
+export async function loadCardTiles(http: ServiceClient): Promise<CardTile[]> {
+  const result = recordOf<{ pageList: unknown }>(recordOf<{ result: unknown }>(await http.post(CARD_INDEX)).result)
   return listOf<Rec>(result.pageList).map((row) => ({
     card_id: numberOf(row.card_id),
     bank: textOf(row.bank),
@@ -46,8 +47,25 @@ export function cardTilesOf(reply: unknown): CardTile[] {
   }))
 }
 
-/** `info` of a `member/Card/info` reply's `result`, whole (the edit screen sends every field back); null when absent. */
-export function cardRecordOf(reply: unknown): Rec | null {
-  const info = recordOf<{ info: unknown }>(recordOf<{ result: unknown }>(reply).result).info
+/** A stored account as it came: the edit screen sends every field back, so none is dropped or added. */
+export interface CardRecord extends Rec {
+  bank_id?: unknown
+  type?: unknown
+  label?: unknown
+  account_name?: unknown
+  account?: unknown
+  ewm?: unknown
+}
+
+/** One account (`info` of the reply's `result`), whole; null when the reply holds none. */
+export async function loadCard(http: ServiceClient, id: string): Promise<CardRecord | null> {
+  const info = recordOf<{ info: unknown }>(recordOf<{ result: unknown }>(await http.post(CARD_INFO, { id })).result).info
   return isRecord(info) ? info : null
 }
+
+// The writes resolve with the reply, whose `message` the form shows.
+
+/** Adds an account, or saves one when `card` carries its `id`. */
+export const bindCard = (http: ServiceClient, card: Params) => http.post(CARD_BIND, card)
+
+export const deleteCard = (http: ServiceClient, id: string) => http.post(CARD_DEL, { id })

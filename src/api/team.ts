@@ -1,5 +1,5 @@
 // member/Acc/getlistuser (the member's team) and member/Sale/getqrcode (the invitation).
-import type { ServiceClient, ServiceReply } from '@/platform/http'
+import type { ServiceClient } from '@/platform/http'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/read'
 
 export const TEAM_LIST = 'member/Acc/getlistuser'
@@ -23,8 +23,7 @@ export interface TeamCounts {
 
 const countText = (value: unknown) => textOf(value) || '0'
 
-export function teamCountsOf(reply: ServiceReply | null): TeamCounts {
-  const result = recordOf<Record<string, unknown>>(reply?.result)
+function teamCountsOf(result: Record<string, unknown>): TeamCounts {
   return {
     userlist_zhitui_num: countText(result.userlist_zhitui_num),
     userlist_tuandui_num: countText(result.userlist_tuandui_num),
@@ -33,8 +32,11 @@ export function teamCountsOf(reply: ServiceReply | null): TeamCounts {
   }
 }
 
-export function teamMembersOf(reply: ServiceReply | null): TeamMember[] {
-  return listOf<Record<string, unknown>>(recordOf<Record<string, unknown>>(reply?.result).userlist).map((row) => ({
+/** The counts before the first page arrives. */
+export const NO_TEAM_COUNTS: TeamCounts = teamCountsOf({})
+
+function teamMembersOf(result: Record<string, unknown>): TeamMember[] {
+  return listOf<Record<string, unknown>>(result.userlist).map((row) => ({
     tel: textOf(row.tel),
     reg_time: textOf(row.reg_time),
     user_id: textOf(row.user_id),
@@ -45,10 +47,18 @@ export function teamMembersOf(reply: ServiceReply | null): TeamMember[] {
   }))
 }
 
-/** The team's paging sits in `result`, not in `pageData`. */
-export function teamPagingOf(reply: ServiceReply | null): { limit: number; totalPage: number } {
+/** One page of the team: its members, the counts every page carries, and the paging (in `result`, not in `pageData`). */
+export interface TeamPage {
+  members: TeamMember[]
+  counts: TeamCounts
+  limit: number
+  totalPage: number
+}
+
+export async function loadTeamPage(http: ServiceClient, page: number, limit: number): Promise<TeamPage> {
+  const reply = await http.post(TEAM_LIST, { page, limit }, { withLoading: true })
   const result = recordOf<Record<string, unknown>>(reply?.result)
-  return { limit: numberOf(result.limit), totalPage: numberOf(result.totalPage) }
+  return { members: teamMembersOf(result), counts: teamCountsOf(result), limit: numberOf(result.limit), totalPage: numberOf(result.totalPage) }
 }
 
 export interface Invitation {

@@ -1,5 +1,5 @@
 // App-update settings and the update decision handed to the app-update checker.
-import { APP_VERSION } from '@/api/app'
+import { loadLatestVersion } from '@/api/app'
 import type { ServiceClient } from '@/platform/http'
 import { debug } from '@/platform/log'
 import type { AppVersion, UpdateSettings, VersionRecord } from '@/platform/app-update'
@@ -26,17 +26,13 @@ export function createComponentConfig(deps: {
     appUpdateColor: 'f00',
     appUpdateIcon: '',
     async getServerNo(version, setupPage = false, callback) {
-      let reply
+      let record: VersionRecord | undefined
       try {
-        reply = await deps.http.get(
-          APP_VERSION,
-          { version: version.versionCode, versionName: version.versionName, setupPage, type },
-        )
+        record = await loadLatestVersion(deps.http, { version: version.versionCode, versionName: version.versionName, setupPage, type })
       } catch (error) {
         debug(`getversion: ${(error as Error).message}`, 'componentConfig')
         return
       }
-      const record = (reply?.result ?? undefined) as VersionRecord | undefined
       if (record && record.downloadUrl) {
         if (setupPage) record.updateType = 'solicit'
         if (!record.updateType) record.updateType = record.forceUpdate === true ? 'forcibly' : 'solicit'

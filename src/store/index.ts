@@ -1,19 +1,12 @@
 // The log-in state. Each mutation writes the store first, then device storage.
 import { createPinia, defineStore } from 'pinia'
-import { APP_CONFIG } from '@/api/app'
-import { recordOf } from '@/utils/read'
+import type { LoginReply } from '@/api/account'
+import { loadAppConfig } from '@/api/app'
 import type { ServiceClient } from '@/platform/http'
 import { storage as deviceStorage, type Storage } from '@/platform/storage'
 import { debug } from '@/platform/log'
 
 export type Record_ = Record<string, unknown>
-
-export interface LoginReply {
-  data?: Record_
-  uid?: number | string
-  token?: number | string
-  [key: string]: unknown
-}
 
 /** One-level merge: old fields, then every given field over them. */
 export function merge(old: object | undefined, given: unknown): Record_ {
@@ -85,14 +78,13 @@ export const useLoginStore = defineStore('login', {
     },
     /** Fetches the platform configuration record; failures are ignored. */
     getconfig(http: ServiceClient) {
-      http
-        .get(APP_CONFIG)
-        .then((reply) => {
-          if (!reply) return
-          this.Config_info = merge(this.Config_info, recordOf(reply.result))
+      loadAppConfig(http)
+        .then((record) => {
+          if (!record) return
+          this.Config_info = merge(this.Config_info, record)
           storageBackend.set('Config_info', this.Config_info)
           // Only the receiving fields this record carries are written; the others keep their stored values.
-          const carried = receivingAccountsOf(merge({}, reply.result))
+          const carried = receivingAccountsOf(record)
           if (Object.keys(carried).length === 0) return
           const kept = storageBackend.get('sys_config')
           storageBackend.set('sys_config', merge(kept && typeof kept === 'object' && !Array.isArray(kept) ? kept : {}, carried))

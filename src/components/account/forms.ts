@@ -1,5 +1,4 @@
 // Rules shared by the log-in, registration and password-recovery forms.
-import type { LoginReply } from '@/store'
 import { LOGIN_ROUTE } from '@/config/pages'
 
 /** Registration's password fields. */
@@ -31,14 +30,6 @@ export const RESET_REQUIRED = [
   ['username', '请输入手机号'],
   ['password', '请输入密码'],
 ] as const
-
-/** A log-in reply the log-in state can take: a member id above 0 and a token. */
-export function isLoginReply(reply: unknown): reply is LoginReply {
-  if (!reply || typeof reply !== 'object') return false
-  const { uid, token } = reply as { uid?: unknown; token?: unknown }
-  const validToken = (typeof token === 'string' && token !== '' && token !== '0') || (typeof token === 'number' && token !== 0)
-  return (typeof uid === 'number' || typeof uid === 'string') && Number(uid) > 0 && validToken
-}
 
 export const LOGIN_FAILED = '登录失败，请稍后重试'
 export const REGISTER_FAILED = '注册失败，请稍后重试'

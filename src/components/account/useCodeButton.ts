@@ -2,7 +2,7 @@
 // when the screen closes.
 import { computed, ref } from 'vue'
 import { useCountDown } from '@vant/use'
-import type { CodePath } from '@/api/account'
+import { requestCode, type CodePath } from '@/api/account'
 import { useServices } from '@/platform/services'
 import { debug } from '@/platform/log'
 import { doubleTapGate } from '@/platform/useSubmit'
@@ -43,8 +43,7 @@ export function useCodeButton(options: {
     if (phone === '') return ui.notice('请输入手机号')
     if (options.checkPattern && !config.phoneRegular.test(phone)) return ui.notice('请输入正确的手机号码')
     if (!firstOfDoubleTap()) return
-    http
-      .post(options.path, { username: phone })
+    requestCode(http, options.path, phone)
       .then(() => {
         if (options.timers.alive()) startCountdown()
       })
