@@ -1,6 +1,7 @@
 // The cart (`order/Cart`): its rows, ticks, quantities, removal and the cart's purchase preview.
 import type { ServiceClient } from '@/platform/http'
 import { listOf, recordOf } from '@/utils/read'
+import { previewOf, type Preview } from './order'
 
 export const CART_INDEX = 'order/Cart/index'
 export const CART_CHECKED = 'order/Cart/checked'
@@ -39,4 +40,9 @@ export function setCartQty(http: ServiceClient, rowid: string, qty: number) {
 /** Removes rows: `rowid` is one key or several joined by ",". */
 export function removeCartRows(http: ServiceClient, rowid: string) {
   return http.post(CART_DEL, { rowid }, { withLoading: true })
+}
+
+/** The preview of the cart's ticked rows, with the chosen address when there is one. */
+export async function loadCartPreview(http: ServiceClient, add_id: unknown): Promise<Preview | null> {
+  return previewOf(await http.post(CART_PREVIEW, add_id === undefined ? {} : { add_id }, { withLoading: true }))
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeHttp } from '@/test/fakes'
-import { loadDelivery } from './order'
+import { loadDelivery, madeOrderOf } from './order'
 
 const EMPTY = { order_no: '', delivery_name: '', delivery_no: '', remark: '', create_time: undefined, logList: [] }
 
@@ -35,4 +35,19 @@ describe('loadDelivery', () => {
       expect(await loadDelivery(fakeHttp({ 'order/Order/delivery': { code: 200, result } }), 'KV1')).toEqual(EMPTY)
     },
   )
+})
+
+describe('madeOrderOf', () => {
+  it.each([
+    ['no result', undefined],
+    ['a result without an order number', { id: 3 }],
+    ['an empty order number', { order_no: '' }],
+    ['a list', [{ order_no: 'KV1' }]],
+  ])('%s made no order', (_, result) => {
+    expect(madeOrderOf(result)).toBeNull()
+  })
+
+  it('keeps only the order number', () => {
+    expect(madeOrderOf({ order_no: 'KV2', order_price: '1.00' })).toEqual({ order_no: 'KV2' })
+  })
 })

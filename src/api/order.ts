@@ -1,5 +1,5 @@
 // Orders, the cart and payments: paths, the order list tabs and the readers of their replies.
-import type { ServiceClient } from '@/platform/http'
+import type { Params, ServiceClient } from '@/platform/http'
 import { isRecord, listOf, recordOf, textOf, type Rec } from '@/utils/read'
 
 export const ORDER_LIST = 'order/Order/index'
@@ -138,4 +138,26 @@ export function previewOf(reply: unknown): Preview | null {
   if (!isRecord(first)) return null
   const items = listOf<PreviewItem>(first.items)
   return items.length ? { ...first, items } : null
+}
+
+/** The preview of a buy-now token's order (`quick`, address, remark). */
+export async function loadOrderPreview(http: ServiceClient, params: Params): Promise<Preview | null> {
+  return previewOf(await http.post(PREVIEW, params, { withLoading: true }))
+}
+
+/** The order a submit made, or null for a result without an order number. */
+export function madeOrderOf(result: unknown): { order_no: unknown } | null {
+  const order_no = recordOf<{ order_no: unknown }>(result).order_no
+  return order_no ? { order_no } : null
+}
+
+/** Submits the purchase: the order it made, or null when the reply names none. */
+export async function submitOrder(http: ServiceClient, params: Params): Promise<{ order_no: unknown } | null> {
+  const reply = await http.post(SUBMIT, params, { withLoading: true })
+  return madeOrderOf(reply?.result)
+}
+
+/** Pays an order from the balance with the payment password; the reply carries the `message` to show. */
+export function payOrder(http: ServiceClient, order_no: unknown, password: string) {
+  return http.post(PAY, { order_no, type: 'system', password }, { withLoading: true })
 }

@@ -18,19 +18,9 @@ describe('submit again or pay the same order', () => {
   })
 })
 
-describe('the submit reply', () => {
-  const key = orderKey({ add_id: 5, remark: '' })
-
-  it.each([
-    ['no result', undefined],
-    ['a result without an order number', { id: 3 }],
-    ['an empty order number', { order_no: '' }],
-    ['a list', [{ order_no: 'KV1' }]],
-  ])('%s made no order', (_, result) => {
-    expect(withOrder(freshCheckout(), result, key)).toBeNull()
-  })
-
+describe('the order a submit made', () => {
   it('keeps the order number and what it was made for', () => {
-    expect(withOrder(freshCheckout(), { order_no: 'KV2', order_price: '1.00' }, key)).toEqual({ order: { order_no: 'KV2' }, madeFor: key, paid: false })
+    const key = orderKey({ add_id: 5, remark: '' })
+    expect(withOrder(freshCheckout(), { order_no: 'KV2' }, key)).toEqual({ order: { order_no: 'KV2' }, madeFor: key, paid: false })
   })
 })

@@ -1,5 +1,4 @@
 // Whether a tap on 确认支付 makes a new order or pays the one already made: one purchase per intent.
-import { recordOf } from '@/utils/read'
 
 /** The order the last submit made, what it was made with, and whether it has been paid. */
 export interface Checkout {
@@ -22,9 +21,5 @@ export const orderKey = (params: { add_id?: unknown; remark?: unknown }) => JSON
 export const needsNewOrder = (checkout: Checkout, key: string, byToken: boolean) =>
   !checkout.order || (!checkout.paid && (byToken || checkout.madeFor !== key))
 
-/** The checkout after a submit reply: a reply without an order number made no order. */
-export function withOrder(checkout: Checkout, result: unknown, key: string): Checkout | null {
-  const orderNo = recordOf<{ order_no: unknown }>(result).order_no
-  if (!orderNo) return null
-  return { ...checkout, order: { order_no: orderNo }, madeFor: key }
-}
+/** The checkout after a submit made `order`. */
+export const withOrder = (checkout: Checkout, order: { order_no: unknown }, key: string): Checkout => ({ ...checkout, order, madeFor: key })
