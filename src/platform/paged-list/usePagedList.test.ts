@@ -23,19 +23,24 @@ describe('paged list', () => {
     expect(asked).toHaveLength(2)
   })
 
-  it('ends with an error after a failure and asks the same page again on retry', () => {
+  it.each([
+    ['the first page', 1, [1, 1]],
+    ['a later page', 2, [1, 2, 2]],
+  ])('ends with an error after a failure of %s and asks that page again on retry', (_name, failing, pages) => {
     const { state, asked } = list()
-    state.loadMore()
-    state.finishPage(10, 3)
+    for (let page = 1; page < failing; page++) {
+      state.loadMore()
+      state.finishPage(10, 3)
+    }
     state.loadMore()
     state.finishPage(0, 0)
     state.finishWithError()
     expect(state.state.value).toBe('error')
     state.loadMore()
-    expect(asked).toHaveLength(2)
+    expect(asked).toHaveLength(failing)
     state.state.value = 'idle'
     state.loadMore()
-    expect(asked.map((p) => p.num)).toEqual([1, 2, 3])
+    expect(asked.map((p) => p.num)).toEqual(pages)
   })
 
   it('a reload asks page 1 and marks the earlier request as superseded', () => {

@@ -63,6 +63,8 @@ export function usePagedList(upCallback: (page: PageRequest) => void, options: {
     },
     finishWithError(text = '') {
       errorText.value = text
+      // The retry asks the failed page again, not the one after it.
+      num = Math.max(0, num - 1)
       settle('error')
     },
     reloadFromFirstPage() {
