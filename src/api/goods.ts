@@ -15,10 +15,16 @@ export async function buyNow(http: ServiceClient, params: Record<string, unknown
   return quick
 }
 
-/** One option group of the goods detail: its `name` and its `value` list of `{ v }` entries. */
+/** One option group of the goods detail: its `name` and the texts of its chips (the `v` of each `value` entry). */
 export interface OptionGroup {
-  name?: unknown
-  value?: unknown
+  name: string
+  /** Each chip in its place, an ill-typed one as "": the chosen chip is marked by its index. */
+  value: string[]
+}
+
+function optionGroupOf(group: unknown): OptionGroup {
+  const { name, value } = recordOf<{ name: unknown; value: unknown }>(group)
+  return { name: textOf(name), value: Array.isArray(value) ? value.map((chip) => textOf(recordOf<{ v: unknown }>(chip).v)) : [] }
 }
 
 /** What the goods detail shows of a `mall/info/index` reply. */
@@ -40,7 +46,7 @@ export function goodsDetailOf(reply: unknown): GoodsDetail {
     info,
     pictures: listOf<{ url?: unknown }>(info.images).map((item) => String(item.url ?? '')),
     // Every group keeps its place (an ill-typed one shows empty): the SKU keys count groups by index.
-    specList: Array.isArray(result.specList) ? result.specList.map((group): OptionGroup => (isRecord(group) ? group : {})) : [],
+    specList: Array.isArray(result.specList) ? result.specList.map(optionGroupOf) : [],
     skuList: isRecord(result.skuList) ? result.skuList : {},
     commentList: listOf<Rec>(result.commentList),
   }
