@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServices, mountScreen } from '@/test/fakes'
-import { buttonByText, fill, tap } from '../testing'
+import { buttonByText, fill, tap } from '@/test/screen'
 import ForgetPwd from './forgetPwd.vue'
 
 async function open(answers: Record<string, unknown> = {}) {

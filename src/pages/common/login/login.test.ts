@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
-import { buttonByText, fill } from '../testing'
+import { buttonByText, fill } from '@/test/screen'
 import Login from './login.vue'
 
 const reply = { code: 200, message: '登录成功', uid: 5, token: 'tok5', data: { username: 'newbie', Pay_money: '0.00' } }

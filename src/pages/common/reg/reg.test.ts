@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServices, laterTap, mountScreen } from '@/test/fakes'
-import { fill, tap } from '../testing'
+import { fill, tap } from '@/test/screen'
 import Reg from './reg.vue'
 
 const reply = { code: 200, message: '注册成功', uid: 9, token: 'tok9', data: { username: 'newbie' } }

@@ -9,7 +9,7 @@ export { listOf, textOf as shown } from '@/utils/read'
 export const GOODS_DETAIL = 'pages/goods/GoodsDetails/GoodsDetails'
 
 /** The goods detail's rich-text part (the sanitiser), fetched with the detail's code rather than after its push. */
-export const loadRichText = () => import('@/components/RichText.vue')
+export const loadRichText = () => import('@/components/rich-text/RichText.vue')
 
 /** Fetches the goods detail's code ahead of a tap on a card. */
 export const prefetchGoodsDetail = () => Promise.all([import('@/pages/goods/GoodsDetails/GoodsDetails.vue'), loadRichText()])
