@@ -58,5 +58,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // Our parts do nothing on import, so a screen that takes one part through its area's index.ts gets only that
+      // part. Their styles are imports of their own and stay.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/src\/components\/.*(\.css$|[?&]type=style)/, sideEffects: true },
+          { test: /\/src\/components\/[^?]*\.(ts|vue)$/, sideEffects: false },
+        ],
+      },
+    },
   },
 })

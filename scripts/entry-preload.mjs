@@ -4,7 +4,7 @@
 // route table's entry route. The links are added by a script placed after the one that starts the first data calls
 // (first-requests.mjs): written in the page, the browser would ask for them first, and on one connection per host
 // the small data calls would queue behind them. A deep link, which draws its own screen first, asks for none.
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { afterCharset, entryScreenOf, leaveUnlessEntry } from './app-modules.mjs'
 
 export function entryScreenPreload(load) {
@@ -41,6 +41,33 @@ export function entryScreenPreload(load) {
   }
 }
 
+// An area's index.ts under src/components re-exports all its parts; a screen brings in only those it takes.
+const AREA_FACE = /[\\/]src[\\/]components[\\/]([\w-]+)[\\/]index\.ts$/
+
+const namesIn = (list) => list.split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type '))
+
+/** The modules behind the names `importer` takes from the area face `face`; all of the face's when unsure. */
+export function partsTaken(ctx, importer, face) {
+  const faceInfo = ctx.getModuleInfo(face)
+  const all = faceInfo?.importedIds ?? []
+  const area = AREA_FACE.exec(face)[1]
+  const taken = new Set()
+  for (const [, list, star] of (importer?.code ?? '').matchAll(new RegExp(`(?:import|export)\\s*(?:\\{([^}]*)\\}|(\\*)[^'"]*?)\\s*from\\s*["']@/components/${area}["']`, 'g'))) {
+    if (star) return all
+    for (const name of namesIn(list)) taken.add(name.split(/\s+as\s+/)[0])
+  }
+  if (!taken.size) return all
+  const parts = []
+  for (const [, list, spec] of (faceInfo?.code ?? '').matchAll(/export\s*(?:\{([^}]*)\}|\*)\s*from\s*["']([^"']+)["']/g)) {
+    const base = join(dirname(face), spec)
+    const part = all.find((id) => id === base || id.replace(/\.(ts|vue)$/, '') === base || id === join(base, 'index.ts'))
+    if (!part) return all
+    const names = list === undefined ? (ctx.getModuleInfo(part)?.exports ?? []) : namesIn(list).map((name) => name.split(/\s+as\s+/).at(-1))
+    if (names.some((name) => taken.has(name))) parts.push(part)
+  }
+  return parts
+}
+
 /**
  * Build plugin: the entry screen and every module only it brings in (its styles, components, composables) make one
  * chunk with one stylesheet, so the first screen costs one script and one style request beside the entry rather than
@@ -62,7 +89,11 @@ export function entryScreenChunk(load, entryFile) {
         const visit = (id) => {
           if (seen.has(id)) return
           seen.add(id)
-          for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next)
+          const info = ctx.getModuleInfo(id)
+          for (const next of info?.importedIds ?? []) {
+            if (AREA_FACE.test(next)) partsTaken(ctx, info, next).forEach(visit)
+            else visit(next)
+          }
         }
         visit(start)
         return seen

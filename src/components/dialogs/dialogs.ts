@@ -2,24 +2,7 @@
 import { createApp, h, reactive, type App } from 'vue'
 import AlertDialog from './AlertDialog.vue'
 import ConfirmDialog from './ConfirmDialog.vue'
-
-export interface AlertFields {
-  show: boolean
-  type: 'warn' | 'success' | 'copy'
-  title: string
-  text: string
-  confirmText: string
-  copyCallBack: () => void
-  callback: () => void
-}
-
-export interface ConfirmFields {
-  show: boolean
-  title: string
-  text: string
-  confirmText: string
-  callback: () => void
-}
+import type { AlertFields, ConfirmFields } from './types'
 
 export const REMOVE_AFTER_MS = 500
 

@@ -2,7 +2,7 @@
 // reply arriving, so the form reads the account again and says what it found before it takes another tap.
 import type { MemberRecord } from '@/api/member'
 import { loadNewestFiling } from '@/api/rehuiyuan'
-import type { MemberState } from '@/components/member/useMember'
+import type { MemberState } from '@/components/member'
 import { textOf } from '@/utils/read'
 import type { ServiceClient } from '@/platform/http'
 

@@ -1,7 +1,7 @@
 // The member record of the money forms: read once on opening, only with a stored uid, and handed to the
 // log-in state; a failure or a logged-out reply leaves the fields as they are.
 import type { MemberRecord } from '@/api/member'
-import { useMember } from '@/components/member/useMember'
+import { useMember } from '@/components/member'
 import { textOf } from '@/utils/read'
 import { rereadBalance } from './recheck'
 

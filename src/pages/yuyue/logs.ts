@@ -1,6 +1,6 @@
 // The mining logs and the top-up log: ledger screens with their own tabs and rows.
 import { textOf, type Rec } from '@/utils/read'
-import { noteOf, type LedgerFields, type LedgerTab } from '@/components/ledger/ledger'
+import { noteOf, type LedgerFields, type LedgerTab } from '@/components/ledger'
 
 export const RESERVATION_TABS: LedgerTab[] = [
   { name: '全部', type: 0 },

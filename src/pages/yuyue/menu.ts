@@ -1,7 +1,7 @@
 // The hub's menu keys (its method `url`): text keys and number keys are told apart by kind, so 2 and "2"
 // are different keys; a key without a row opens nothing. No log-in test here.
 import type { RoutePath } from '@/config/pages'
-import { SHARED_MENU_ROUTES, type MenuKey } from '@/components/member/menu'
+import { SHARED_MENU_ROUTES, type MenuKey } from '@/components/member'
 
 const hubKeys = new Map<MenuKey, RoutePath>([
   ['duihuan', 'pages/yuyue/in'],

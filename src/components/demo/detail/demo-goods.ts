@@ -1,5 +1,5 @@
 // Fixed content of the demonstration goods details.
-import type { TopMenuEntry } from '@/components/goods/detail/GoodsTopMenu.vue'
+import type { TopMenuEntry } from '@/components/goods'
 import type { BarItem } from './DemoBottomBar.vue'
 
 export const DEMO_TITLE = '个性水滴耳环女简约气质百搭韩国网红耳坠时尚百搭小众设计感耳饰 A2-0619'

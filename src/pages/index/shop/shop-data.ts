@@ -1,6 +1,5 @@
 // Fixed content of the demonstration shop.
-import type { BubbleItem } from '@/components/demo/tRtPopup.vue'
-import { localImage } from '@/components/demo/pictures'
+import { type BubbleItem, localImage } from '@/components/demo'
 
 export const SHOP_NAME = 'Velmora宠物生活专营店'
 

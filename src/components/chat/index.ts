@@ -1,0 +1,11 @@
+// The chat screens' parts: message content and its rules, the emoji table, the contacts' letter index, the chat bar.
+export * from './content'
+export * from './emoji'
+export * from './index-bar'
+export * from './rules'
+export * from './sides'
+export { default as ChatContent } from './ChatContent.vue'
+export { default as ContactsHead } from './ContactsHead.vue'
+export { default as LetterIndex } from './LetterIndex.vue'
+export { default as TChatBar } from './tChatBar.vue'
+export { default as UserChatList } from './userChatList.vue'

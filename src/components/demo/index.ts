@@ -1,0 +1,27 @@
+// Parts only demonstration screens show (fixed content, no service): pictures, the goods detail frame, the poster,
+// the shelf of goods tiles, the search, the video player and the picture cropper.
+export * from './pictures'
+export * from './poster'
+export * from './useGoodsPoster'
+export { default as DemoCountDown } from './DemoCountDown.vue'
+export { default as DemoField } from './DemoField.vue'
+export { default as DemoGoodsRow } from './DemoGoodsRow.vue'
+export { default as DemoOrderCard } from './DemoOrderCard.vue'
+export { default as TGoodsItem, type FlashGoods } from './tGoodsItem.vue'
+export { default as TRtPopup, type BubbleItem } from './tRtPopup.vue'
+
+export * from './detail/demo-goods'
+export { default as DemoBottomBar, type BarItem } from './detail/DemoBottomBar.vue'
+export { default as DemoGoodsBody } from './detail/DemoGoodsBody.vue'
+export { default as DemoGoodsDetail } from './detail/DemoGoodsDetail.vue'
+export { default as DemoPosterModal } from './detail/DemoPosterModal.vue'
+export { default as DemoSharePopup } from './detail/DemoSharePopup.vue'
+export { default as DemoSpecPopup } from './detail/DemoSpecPopup.vue'
+export { default as GroupSections } from './detail/GroupSections.vue'
+
+export { default as GoodsShelf } from './shelf/GoodsShelf.vue'
+export { default as GoodsTile } from './shelf/GoodsTile.vue'
+export * from './search/mark'
+export { default as DemoSearch } from './search/DemoSearch.vue'
+export { default as DemoVideoPlayer } from './video/DemoVideoPlayer.vue'
+export { default as PictureCropper, type CropResult } from './cropper/PictureCropper.vue'

@@ -1,0 +1,2 @@
+// Service HTML shown sanitised.
+export { default as RichText } from './RichText.vue'

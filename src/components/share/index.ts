@@ -1,0 +1,2 @@
+// Copying a text after the box that shows it.
+export * from './copyAfterBox'
