@@ -66,6 +66,3 @@ export const ungated = {
   news: { path: '/pages/news/newlist/newlist' },
   transfer: { path: '/pages/my/acc/transfer/transfer', params: { type: 'points_log', title: '转账' } },
 } as const
-
-/** A name field as shown: text or number, anything else empty. */
-export { textOf as shownText } from '@/utils/read'

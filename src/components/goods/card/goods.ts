@@ -3,8 +3,6 @@ import type { Navigation } from '@/platform/shell/navigation'
 import type { GoodsCard } from '@/api/catalogue'
 
 export type { GoodsCard } from '@/api/catalogue'
-// Kept for screens written before the guards: the same readers.
-export { listOf, textOf as shown } from '@/utils/read'
 
 export const GOODS_DETAIL = 'pages/goods/GoodsDetails/GoodsDetails'
 
