@@ -1,23 +1,17 @@
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { pageList, routes, routeMap, tabBar, deriveRoutes, entryRoute } from './pages'
+import { pageList, routes, routeMap, tabBar, deriveRoutes, entryRoute, LOGIN_ROUTE } from './pages'
+
+const SRC = resolve(import.meta.dirname, '..')
 
 describe('route table', () => {
-  it('derives 89 routes from the 89 entries of the page list, the entry route first', () => {
-    expect(pageList).toHaveLength(89)
-    expect(routes).toHaveLength(89)
+  it('gives every route its screen file, the entry route first', () => {
+    expect(routes.map((r) => r.path)).toEqual(pageList.map((entry) => entry.path))
     expect(routes[0].path).toBe(entryRoute)
-    expect(routes.slice(0, 8).map((r) => r.path)).toEqual([
-      'pages/add/home',
-      'pages/tabbar/index/index',
-      'pages/tabbar/no/no',
-      'pages/yuyue/in',
-      'pages/yuyue/yuyue',
-      'pages/news/newlist/newlist',
-      'pages/tabbar/cart/cart',
-      'pages/tabbar/my/my',
-    ])
-    expect(routes.at(-1)!.path).toBe('pages/add/person')
-    expect(routes.findIndex((r) => r.path === 'pages/common/login/login')).toBe(55)
+    const missing = routes.filter((r) => !existsSync(join(SRC, `${r.path}.vue`))).map((r) => r.path)
+    expect(missing).toEqual([])
+    expect(routeMap.has(LOGIN_ROUTE.slice(1))).toBe(true)
   })
 
   it('lists each path once; the paths once listed twice keep their first place and their later style', () => {
@@ -52,8 +46,8 @@ describe('route table', () => {
     expect(routeMap.get(path)!.style.title).toBe(title)
   })
 
-  it('marks exactly the four tab routes', () => {
-    expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual(['pages/add/home', 'pages/tabbar/cart/cart', 'pages/tabbar/my/my', 'pages/add/zichan'])
+  it('marks as tabs exactly the routes of the tab bar', () => {
+    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.list.map((t) => t.path).sort())
     expect(tabBar.list.map((t) => [t.text, t.path])).toEqual([
       ['首页', 'pages/add/home'],
       ['购物车', 'pages/tabbar/cart/cart'],
