@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountLedger: typeof import('./src/components/ledger/AccountLedger.vue')['default']
     AddressForm: typeof import('./src/components/address/AddressForm.vue')['default']
     AgreementLine: typeof import('./src/components/account/AgreementLine.vue')['default']
     AlertDialog: typeof import('./src/components/dialogs/AlertDialog.vue')['default']
