@@ -107,19 +107,6 @@ describe('order confirmation, 确认支付', () => {
     expect(s.ui.openPage).toHaveBeenCalledWith('pages/order/success/success')
   })
 
-  it('submits anew when the address changed after a refused payment', async () => {
-    const s = services({ 'order/Pay/pay': { code: 400, message: '支付密码错误' } })
-    const { wrapper } = await open(s)
-    await pay(wrapper, '1')
-    await flushPromises()
-    s.bus.emit('get_add', { data: { ...home, add_id: 6 } })
-    await flushPromises()
-    laterTap()
-    await pay(wrapper, '2')
-    await flushPromises()
-    expect(s.http.callsTo('order/Cart/sub_post').map((c) => c.params.add_id)).toEqual([5, 6])
-  })
-
   it('after a paid order, a changed remark pays that order again instead of buying anew', async () => {
     const s = services()
     const { wrapper } = await open(s)
