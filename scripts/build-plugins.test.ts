@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { iconFontFile } from './icon-font.mjs'
-import { entryScreenPreload } from './entry-preload.mjs'
+import { entryScreenPreload, partsTaken } from './entry-preload.mjs'
 import { appModuleLoader, afterCharset } from './app-modules.mjs'
 import { recordFirstRequests } from './first-requests.mjs'
 
@@ -27,6 +27,23 @@ describe('build plugins', () => {
     await hook(plugin, 'buildStart').call(context)
     const other = { type: 'chunk', fileName: 'assets/other.js', facadeModuleId: '/src/pages/my/set/set.vue', moduleIds: ['/src/pages/my/set/set.vue'], imports: [], isEntry: false }
     expect(() => hook(plugin, 'transformIndexHtml').call(context, '<html></html>', { bundle: { other } })).toThrow(/src\/pages\/add\/home\.vue/)
+  })
+
+  it('the entry screen’s chunk takes from an area’s index.ts only the parts the screen names', () => {
+    const face = '/app/src/components/goods/index.ts'
+    const modules: Record<string, { code?: string; importedIds?: string[]; exports?: string[] }> = {
+      [face]: {
+        code: "export * from './card/goods'\nexport { default as GoodsBanner } from './detail/GoodsBanner.vue'\nexport { default as GoodsListScreen } from './list/GoodsListScreen.vue'",
+        importedIds: ['/app/src/components/goods/card/goods.ts', '/app/src/components/goods/detail/GoodsBanner.vue', '/app/src/components/goods/list/GoodsListScreen.vue'],
+      },
+      '/app/src/components/goods/card/goods.ts': { exports: ['openGoods', 'GOODS_DETAIL'] },
+    }
+    const ctx = { getModuleInfo: (id: string) => modules[id] ?? null }
+    const taking = (code: string) => partsTaken(ctx, { code }, face).map((id: string) => id.split('/').at(-1))
+    expect(taking("import { openGoods as open } from '@/components/goods'")).toEqual(['goods.ts'])
+    expect(taking('import { GoodsBanner, GoodsListScreen } from "@/components/goods"')).toEqual(['GoodsBanner.vue', 'GoodsListScreen.vue'])
+    expect(taking("import * as goods from '@/components/goods'")).toHaveLength(3)
+    expect(taking("import { x } from '@/components/goodsx'")).toHaveLength(3)
   })
 
   it('scripts go after the charset, or the build stops', () => {
