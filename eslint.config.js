@@ -21,7 +21,6 @@ const serviceCall = onClient('').flatMap((owner) =>
 
 // Files that still call the client themselves until their family's loaders are in src/api/.
 const notYetOnLoaders = [
-  'src/components/ledger/LedgerScreen.vue',
   'src/pages/my/acc/ex/ex.vue',
   'src/pages/my/acc/tixian/tixian.vue',
   'src/pages/my/acc/transfer/transfer.vue',
@@ -63,7 +62,6 @@ export default tseslint.config(
     ignores: ['src/api/**', '**/*.test.ts', 'src/test/**'],
     rules: {
       'no-restricted-syntax': ['error', ...pathAsText],
-      'vue/no-restricted-static-attribute': ['error', { key: 'path', element: 'LedgerScreen', message: 'Name the service path by its constant from src/api/.' }],
     },
   },
   {

@@ -1,4 +1,6 @@
 // The balance ledgers, transfer and exchange (member/Acc) and withdrawals (member/Cash).
+import { tabPages, type TabPageLoader } from './pages'
+
 export const ACC_TRANSFER = 'member/Acc/transfer'
 export const ACC_EXCHANGE = 'member/Acc/exchange'
 export const CASH_INDEX = 'member/Cash/index'
@@ -11,9 +13,12 @@ const LEDGER_PATHS = {
   pay_log: 'member/Acc/pay_log',
 } as const
 
-export const POINTS_LOG = LEDGER_PATHS.points_log
+export const loadPointsLogPage = tabPages(LEDGER_PATHS.points_log)
 
-/** The service path of a ledger kind from a query; null for anything else, so a query never picks an arbitrary path. */
-export function accLedgerPath(kind: unknown): string | null {
-  return typeof kind === 'string' && Object.hasOwn(LEDGER_PATHS, kind) ? LEDGER_PATHS[kind as keyof typeof LEDGER_PATHS] : null
+/** The withdrawals, by the tab's status `type`. */
+export const loadCashPage = tabPages(CASH_INDEX)
+
+/** The page loader of a ledger kind from a query; null for anything else, so a query never picks an arbitrary path. */
+export function accLedgerPages(kind: unknown): TabPageLoader | null {
+  return typeof kind === 'string' && Object.hasOwn(LEDGER_PATHS, kind) ? tabPages(LEDGER_PATHS[kind as keyof typeof LEDGER_PATHS]) : null
 }

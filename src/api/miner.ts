@@ -1,6 +1,7 @@
 // miner/Minerinde and miner/Miner: machine types, machine lots, reservations and rush purchases.
 import type { ServiceClient, ServiceReply } from '@/platform/http'
 import { listOf, numberOf, recordOf, textOf } from '@/utils/read'
+import { tabPages } from './pages'
 
 export const MINER_TYPES = 'miner/Minerinde/minertypelist'
 export const MINER_LIST = 'miner/Minerinde/minerlist'
@@ -8,6 +9,9 @@ export const MINER_RESERVE = 'miner/Miner/yuyue'
 export const MINER_BUY = 'miner/Miner/buy'
 export const MY_RESERVATIONS = 'miner/Miner/myyuyuelist'
 export const MY_MACHINES = 'miner/Miner/mykjlist'
+
+export const loadReservationPage = tabPages(MY_RESERVATIONS)
+export const loadMachinePage = tabPages(MY_MACHINES)
 
 export interface MinerType {
   id: string

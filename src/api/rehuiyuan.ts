@@ -1,10 +1,14 @@
 // member/Aee and member/Rehuiyuan: membership packages, payments filed with a proof, and their log.
 import type { ServiceClient } from '@/platform/http'
 import { isRecord, listOf, recordOf, textOf } from '@/utils/read'
+import { tabPages } from './pages'
 
 export const PACKAGE_INFO = 'member/Aee/get_huiyuan_info'
 export const REHUIYUAN_PAY = 'member/Rehuiyuan/pay'
 export const REHUIYUAN_LOG = 'member/Rehuiyuan/log'
+
+/** The member's filings, by the tab's status `type`. */
+export const loadFilingPage = tabPages(REHUIYUAN_LOG)
 
 export interface PackageInfo {
   name: string
