@@ -24,8 +24,6 @@ const notYetOnLoaders = [
   'src/pages/my/acc/ex/ex.vue',
   'src/pages/my/acc/tixian/tixian.vue',
   'src/pages/my/acc/transfer/transfer.vue',
-  'src/pages/my/recharge/re.vue',
-  'src/pages/yuyue/in.vue',
   'src/pages/yuyue/yuyue.vue',
 ]
 

@@ -1,5 +1,5 @@
 // member/Aee and member/Rehuiyuan: membership packages, payments filed with a proof, and their log.
-import type { ServiceClient } from '@/platform/http'
+import type { Params, ServiceClient } from '@/platform/http'
 import { isRecord, listOf, recordOf, textOf } from '@/utils/read'
 import { tabPages } from './pages'
 
@@ -9,6 +9,9 @@ export const REHUIYUAN_LOG = 'member/Rehuiyuan/log'
 
 /** The member's filings, by the tab's status `type`. */
 export const loadFilingPage = tabPages(REHUIYUAN_LOG)
+
+/** Files a payment with its proof (a package's, or a top-up's); resolves with the reply, whose `message` the form shows. */
+export const fileTopUp = (http: ServiceClient, filing: Params) => http.post(REHUIYUAN_PAY, { ...filing })
 
 export interface PackageInfo {
   name: string
