@@ -24,7 +24,6 @@ const notYetOnLoaders = [
   'src/pages/my/acc/ex/ex.vue',
   'src/pages/my/acc/tixian/tixian.vue',
   'src/pages/my/acc/transfer/transfer.vue',
-  'src/pages/yuyue/yuyue.vue',
 ]
 
 export default tseslint.config(

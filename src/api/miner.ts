@@ -1,6 +1,6 @@
 // miner/Minerinde and miner/Miner: machine types, machine lots, reservations and rush purchases.
 import type { ServiceClient, ServiceReply } from '@/platform/http'
-import { listOf, numberOf, recordOf, textOf } from '@/utils/read'
+import { listOf, numberOf, pageDataOf, recordOf, textOf } from '@/utils/read'
 import { tabPages } from './pages'
 
 export const MINER_TYPES = 'miner/Minerinde/minertypelist'
@@ -44,6 +44,31 @@ export async function loadMinerTypes(http: ServiceClient): Promise<MinerType[] |
   const reply = await http.post(MINER_TYPES, { status: 1, limit: 50, page: 1 })
   return reply && Array.isArray(reply.data) ? minerTypesOf(reply) : null
 }
+
+/** One page of the machine lots of a type in a state `status`. */
+export interface MachineLots {
+  machines: Machine[]
+  /** The size asked, not the reply's. */
+  limit: number
+  totalPage: number
+}
+
+export async function loadMachineLots(http: ServiceClient, query: { page: number; limit: number; status: number; type_id: string }): Promise<MachineLots> {
+  const reply = await http.get(MINER_LIST, { ...query }, { withLoading: true })
+  return { machines: listOf(reply?.data).map(machineOf), limit: query.limit, totalPage: pageDataOf(reply?.pageData).totalPage }
+}
+
+/** What a reservation or a purchase sends: the lot, the count or amount, and the payment password. */
+export interface MachineOrder {
+  id: unknown
+  num: string
+  money: string
+  password: string
+}
+
+// The writes resolve with the reply, whose `message` the popup shows.
+export const reserveMachine = (http: ServiceClient, order: MachineOrder) => http.post(MINER_RESERVE, { ...order })
+export const buyMachine = (http: ServiceClient, order: MachineOrder) => http.post(MINER_BUY, { ...order })
 
 export function machineOf(value: unknown): Machine {
   const row = recordOf<Record<string, unknown>>(value)
