@@ -19,12 +19,6 @@ const serviceCall = onClient('').flatMap((owner) =>
   })),
 )
 
-// Files that still call the client themselves until their family's loaders are in src/api/.
-const notYetOnLoaders = [
-  'src/pages/my/acc/ex/ex.vue',
-  'src/pages/my/acc/tixian/tixian.vue',
-  'src/pages/my/acc/transfer/transfer.vue',
-]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', '*.d.ts'] },
@@ -65,7 +59,7 @@ export default tseslint.config(
     // Replies are read in one place: screens, parts and the app's configuration call the loaders and writes of
     // src/api/, never the client itself.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/api/**', 'src/platform/**', '**/*.test.ts', 'src/test/**', ...notYetOnLoaders],
+    ignores: ['src/api/**', 'src/platform/**', '**/*.test.ts', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...pathAsText, ...serviceCall] },
   },
   // Layers point down only: utils/ imports nothing of ours; platform/ only utils/; api/ and store/ not the

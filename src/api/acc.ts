@@ -1,10 +1,25 @@
 // The balance ledgers, transfer and exchange (member/Acc) and withdrawals (member/Cash).
+import type { ServiceClient } from '@/platform/http'
 import { tabPages, type TabPageLoader } from './pages'
 
 export const ACC_TRANSFER = 'member/Acc/transfer'
 export const ACC_EXCHANGE = 'member/Acc/exchange'
 export const CASH_INDEX = 'member/Cash/index'
 export const CASH_TIXIAN = 'member/Cash/tixian'
+
+/** A movement of a balance: its `type`, the other member (transfer), the amount and the payment password. */
+export interface Movement {
+  type: number
+  to_user: string
+  number: string
+  password: string
+}
+
+// The writes resolve with the reply, whose `message` the form shows.
+export const transferPoints = (http: ServiceClient, movement: Movement) => http.post(ACC_TRANSFER, { ...movement })
+export const exchangePoints = (http: ServiceClient, movement: Movement) => http.post(ACC_EXCHANGE, { ...movement })
+/** A withdrawal to the wallet `account`. */
+export const withdraw = (http: ServiceClient, movement: Movement & { account: string }) => http.post(CASH_TIXIAN, { ...movement })
 
 /** The balance ledgers by the kind an opener may pass as `type`. */
 const LEDGER_PATHS = {
