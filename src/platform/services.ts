@@ -23,7 +23,8 @@ export interface LoginState {
   login: boolean
   uid: number | string
   token: number | string
-  stateuserInfo: Record<string, unknown>
+  /** The member record; the platform reads none of its fields. */
+  stateuserInfo: object
   emptyUserInfo(): void
 }
 

@@ -1,6 +1,7 @@
 // The log-in state. Each mutation writes the store first, then device storage.
 import { createPinia, defineStore } from 'pinia'
 import type { LoginReply } from '@/api/account'
+import type { MemberRecord } from '@/api/member'
 import { loadAppConfig } from '@/api/app'
 import type { ServiceClient } from '@/platform/http'
 import { storage as deviceStorage, type Storage } from '@/platform/storage'
@@ -31,7 +32,7 @@ export function receivingAccountsOf(config: Record_): Record_ {
 export const useLoginStore = defineStore('login', {
   state: () => ({
     login: false,
-    stateuserInfo: {} as Record_,
+    stateuserInfo: {} as MemberRecord,
     uid: 0 as number | string,
     token: 0 as number | string,
     Config_info: {} as Record_,
@@ -49,7 +50,7 @@ export const useLoginStore = defineStore('login', {
       if (reply.token === undefined) storageBackend.remove('token')
       else storageBackend.set('token', reply.token)
     },
-    updateUserInfo(record?: Record_ | null) {
+    updateUserInfo(record?: MemberRecord | null) {
       if (!record) return
       this.stateuserInfo = merge(this.stateuserInfo, record)
       this.login = true

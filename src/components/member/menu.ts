@@ -5,6 +5,7 @@ export type MenuKey = string | number
 import type { PageUrl } from '@/platform/shell/navigation'
 import { LOGIN_ROUTE, type RoutePath } from '@/config/pages'
 import { pictureAddressOf } from '@/utils/picture-address'
+import type { MemberRecord } from '@/api/member'
 
 export { LOGIN_ROUTE }
 
@@ -56,7 +57,7 @@ export function settingsTarget(key: string): PageUrl {
 }
 
 /** The avatar to show: the member's picture, or the app logo when there is none or its address is refused. */
-export function avatarOf(record: Record<string, unknown>, logo: string, serviceBase: string): string {
+export function avatarOf(record: MemberRecord, logo: string, serviceBase: string): string {
   return pictureAddressOf(record.avatar, serviceBase) || logo
 }
 

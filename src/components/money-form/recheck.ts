@@ -1,6 +1,6 @@
 // What a money form tells the member after a time-out: the service may have moved the money without its
 // reply arriving, so the form reads the account again and says what it found before it takes another tap.
-import type { MemberRecord } from '@/api/member'
+import type { BalanceField, MemberRecord } from '@/api/member'
 import { loadNewestFiling } from '@/api/rehuiyuan'
 import type { MemberState } from '@/components/member'
 import { textOf } from '@/utils/read'
@@ -30,7 +30,7 @@ export function emptyAttempt(form: { number: string; password: string }): void {
  * Reads the member record again through the screen's own `useMember`; resolves with it (null when logged
  * out), the finding on its `field` and whether the balance moved; rejects when the read failed.
  */
-export async function rereadBalance(member: MemberState, field: string, before: string): Promise<{ record: MemberRecord | null; text: string; moved: boolean }> {
+export async function rereadBalance(member: MemberState, field: BalanceField, before: string): Promise<{ record: MemberRecord | null; text: string; moved: boolean }> {
   const record = await member.reload()
   if (member.status.value === 'failed' && member.error.value) throw member.error.value
   const after = record ? textOf(record[field]) : ''

@@ -1,6 +1,6 @@
 // The member record of the money forms: read once on opening, only with a stored uid, and handed to the
 // log-in state; a failure or a logged-out reply leaves the fields as they are.
-import type { MemberRecord } from '@/api/member'
+import type { BalanceField, MemberRecord } from '@/api/member'
 import { useMember } from '@/components/member'
 import { textOf } from '@/utils/read'
 import { rereadBalance } from './recheck'
@@ -22,7 +22,7 @@ export function useFormMember(onRecord: (record: MemberRecord) => void = () => {
    * Only the balance changes on the screen; what the member typed stays unless the balance moved, when
    * `moved` empties the attempt's amount and password.
    */
-  async function recheckBalance(field: string, show: (value: string) => void = () => {}, moved: () => void = () => {}): Promise<string> {
+  async function recheckBalance(field: BalanceField, show: (value: string) => void = () => {}, moved: () => void = () => {}): Promise<string> {
     rechecking = true
     try {
       const found = await rereadBalance(member, field, textOf(member.record.value[field]))

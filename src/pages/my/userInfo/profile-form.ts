@@ -1,4 +1,5 @@
 // The personal information form. The member record keeps `birthday_time` in seconds; the form shows and sends the local date "yyyy-MM-dd".
+import type { MemberRecord } from '@/api/member'
 import { textOf } from '@/utils/read'
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
@@ -41,7 +42,7 @@ export interface ProfileForm {
   birthday_time: string
 }
 
-export function profileFormOf(record: Record<string, unknown>): ProfileForm {
+export function profileFormOf(record: MemberRecord): ProfileForm {
   return {
     username: textOf(record.username),
     tel: textOf(record.tel),
