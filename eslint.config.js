@@ -19,7 +19,6 @@ const serviceCall = onClient('').flatMap((owner) =>
   })),
 )
 
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', '*.d.ts'] },
   js.configs.recommended,
