@@ -8,8 +8,7 @@ export const IMAGE_UPLOAD = 'member/Info/upload'
 
 /**
  * Lets the member pick one picture and uploads it: `onUrl` gets its stored address, `onRefused` the refusal of a
- * reply without one. Rejects when the upload fails. (`useImageUpload` does the same with
- * its notices; this is for a form that shows its own.)
+ * reply without one. Rejects when the upload fails. For a form with notices of its own; `useImageUpload` has them.
  */
 export function uploadOnePicture(http: ServiceClient, onUrl: (url: string) => void, onRefused: (error: Error) => void): Promise<void> {
   return http.uploadImages(IMAGE_UPLOAD, 1, (file) => {
