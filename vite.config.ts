@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './scripts/icon-font.mjs'
+import { iconGlyphText } from './scripts/icon-glyphs.mjs'
 import { entryScreenChunk, entryScreenPreload } from './scripts/entry-preload.mjs'
 import { appModuleLoader } from './scripts/app-modules.mjs'
 import { firstRequests } from './scripts/first-requests.mjs'
@@ -22,6 +23,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     iconFontFile(),
+    iconGlyphText(),
     entryScreenChunk(appModule, '/src/main.ts'),
     entryScreenPreload(appModule),
     firstRequests(appModule, {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { iconFontFile } from './icon-font.mjs'
+import { iconGlyphText } from './icon-glyphs.mjs'
 import { entryScreenPreload, partsTaken } from './entry-preload.mjs'
 import { appModuleLoader, afterCharset } from './app-modules.mjs'
 import { recordFirstRequests } from './first-requests.mjs'
@@ -20,6 +21,16 @@ describe('build plugins', () => {
   it('the icon font plugin fails when the kit’s CSS no longer inlines the font', () => {
     const transform = hook(iconFontFile(), 'transform')
     expect(() => transform.call(context, '.van-icon{font-family:vant-icon}', '/x/node_modules/vant/es/icon/index.css')).toThrow(/icon-font-file/)
+  })
+
+  it('the icon glyph plugin gives each glyph empty alternative text and fails when the kit draws glyphs otherwise', () => {
+    const transform = hook(iconGlyphText(), 'transform')
+    const id = '/x/node_modules/vant/es/icon/index.css'
+    expect(transform.call(context, '.van-icon:before{display:inline-block}.van-icon-arrow:before{content:"\\e660"}', id)).toEqual({
+      code: '.van-icon:before{display:inline-block}.van-icon-arrow:before{content:"\\e660";content:"\\e660"/""}',
+      map: null,
+    })
+    expect(() => transform.call(context, '.van-icon-arrow:before{font:x}', id)).toThrow(/icon-glyph-text/)
   })
 
   it('the entry preload fails when the bundle has no chunk of the route table’s entry screen', async () => {
