@@ -45,6 +45,20 @@ const roads: Road[] = [
   { name: 'chat room', url: chatRoom, route: 'pages/chat/chat/chat', login: 'korvexa', ready: '.bubble' },
 ]
 
+/** Waits until the kit's icon font is in, so each icon's glyph is on the page as a screen reader meets it. */
+async function iconsDrawn(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => !document.documentElement.classList.contains('icons-pending') && [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'vant-icon' && face.status === 'loaded')))
+    .toBe(true)
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze()
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+}
+
 test.beforeEach(async ({ page, context }) => {
   await resetService(page)
   await pipeChatSocket(context)
@@ -64,38 +78,55 @@ for (const road of roads) {
     await page.waitForTimeout(1500)
     // Notices fade in and out over the screen; check the screen once they are gone.
     await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-    const results = await new AxeBuilder({ page }).analyze()
-    const serious = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
-    expect(serious).toEqual([])
+    await iconsDrawn(page)
+    expect(await seriousViolations(page)).toEqual([])
   })
 }
 
-test('no serious accessibility violation on any route, logged in', async ({ page }) => {
-  test.setTimeout(600_000)
-  await loginAs(page, 'zhangsan')
-  await page.goto('./#/pages/tabbar/my/my')
-  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
-  const found: string[] = []
-  for (const route of routes) {
-    await test.step(route.path, async () => {
-      // An address typed from outside opens its screen above the current one; the "我的" tab closes them all again.
-      await page.evaluate((address) => (location.hash = `#/${address}`), routeAddress(route.path))
-      const screen = topScreen(page)
-      await expect(screen).toHaveAttribute('data-route', route.path)
-      await expect(screen.locator(':scope > *').first()).toBeVisible()
-      await page.waitForTimeout(700)
-      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-      const results = await new AxeBuilder({ page }).analyze()
-      for (const v of results.violations) {
-        if (v.impact !== 'serious' && v.impact !== 'critical') continue
-        found.push(`${route.path} ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
-      }
-      await page.evaluate(() => (location.hash = '#/pages/tabbar/my/my'))
-      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my/my')
-    })
-  }
-  expect(routes.length).toBe(89)
-  expect(found).toEqual([])
+test.describe('what a screen reader hears', () => {
+  test('a control with an icon is named by its words alone', async ({ page }) => {
+    await loginAs(page, 'korvexa')
+    await page.goto('./#/pages/add/zichan')
+    await iconsDrawn(page)
+    for (const name of ['团队', '提现']) await expect(topScreen(page).getByRole('button', { name, exact: true })).toBeVisible()
+    await page.goto('./#/pages/my/set/set')
+    await iconsDrawn(page)
+    await expect(topScreen(page).getByRole('button', { name: '修改密码', exact: true })).toBeVisible()
+  })
+
+  test('the confirmation box is named by its title', async ({ page }) => {
+    // Logged out, the order confirmation finds no address and asks for one.
+    await page.goto('./#/pages/order/catOrder/catOrder')
+    const box = page.getByRole('dialog', { name: '提示', exact: true })
+    await expect(box).toContainText('请添加收货地址?')
+  })
+
+  test('the first cell of the settings is named while logged out', async ({ page }) => {
+    await page.goto('./#/pages/my/set/set')
+    await expect(topScreen(page).locator('[data-test=info-cell]')).toHaveAccessibleName('个人信息')
+  })
 })
+
+for (const login of ['zhangsan', undefined]) {
+  test(`no serious accessibility violation on any route, ${login ? 'logged in' : 'logged out'}`, async ({ page }) => {
+    test.setTimeout(600_000)
+    if (login) await loginAs(page, login)
+    const found: string[] = []
+    for (const route of routes) {
+      await test.step(route.path, async () => {
+        // Each route is loaded afresh: opened by a hash change it would sit above the screens walked before.
+        await page.goto('about:blank')
+        await page.goto(`./#/${routeAddress(route.path)}`)
+        const screen = topScreen(page)
+        await expect(screen).toHaveAttribute('data-route', route.path)
+        await expect(screen.locator(':scope > *').first()).toBeVisible()
+        await iconsDrawn(page)
+        await page.waitForTimeout(700)
+        await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+        for (const line of await seriousViolations(page)) found.push(`${route.path} ${line}`)
+      })
+    }
+    expect(routes.length).toBe(89)
+    expect(found).toEqual([])
+  })
+}
