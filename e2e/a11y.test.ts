@@ -52,8 +52,9 @@ async function iconsDrawn(page: Page) {
     .toBe(true)
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze()
+async function seriousViolations(page: Page, rules?: string[]): Promise<string[]> {
+  const axe = new AxeBuilder({ page })
+  const results = await (rules ? axe.withRules(rules) : axe).analyze()
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
@@ -100,6 +101,20 @@ test.describe('what a screen reader hears', () => {
     const box = page.getByRole('dialog', { name: '提示', exact: true })
     await expect(box).toContainText('请添加收货地址?')
   })
+
+  const popups = [
+    { url: './#/pages/goods/GoodsDetails/GoodsDetails?mall_id=1&class_id=1', opener: '[data-test=chosen]', name: '选择规格' },
+    { url: './#/pages/index/productList/productList?mall_name=&class_id=1', opener: '[data-test=filter-item]', name: '筛选' },
+  ]
+  for (const popup of popups) {
+    test(`an opened popup is named: ${popup.name}`, async ({ page }) => {
+      await page.goto(popup.url)
+      await topScreen(page).locator(popup.opener).click()
+      await expect(topScreen(page).getByRole('dialog', { name: popup.name, exact: true })).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(await seriousViolations(page, ['aria-dialog-name'])).toEqual([])
+    })
+  }
 
   test('the first cell of the settings is named while logged out', async ({ page }) => {
     await page.goto('./#/pages/my/set/set')
