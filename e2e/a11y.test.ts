@@ -105,12 +105,13 @@ test.describe('what a screen reader hears', () => {
   const popups = [
     { url: './#/pages/goods/GoodsDetails/GoodsDetails?mall_id=1&class_id=1', opener: '[data-test=chosen]', name: '选择规格' },
     { url: './#/pages/index/productList/productList?mall_name=&class_id=1', opener: '[data-test=filter-item]', name: '筛选' },
+    { url: './#/pages/goods/GoodsDetails/GoodsDetails?mall_id=1&class_id=1', opener: '[data-test=banner-item], .goods-banner__img', name: '图片预览' },
   ]
   for (const popup of popups) {
     test(`an opened popup is named: ${popup.name}`, async ({ page }) => {
       await page.goto(popup.url)
-      await topScreen(page).locator(popup.opener).click()
-      await expect(topScreen(page).getByRole('dialog', { name: popup.name, exact: true })).toBeVisible()
+      await topScreen(page).locator(popup.opener).first().click()
+      await expect(page.getByRole('dialog', { name: popup.name, exact: true })).toBeVisible()
       await page.waitForTimeout(500)
       expect(await seriousViolations(page, ['aria-dialog-name'])).toEqual([])
     })

@@ -58,10 +58,13 @@ export async function setClipboard(text: string): Promise<void> {
   }
 }
 
+// The kit's preview is a dialog without a name.
+const PREVIEW_NAME = { 'aria-label': '图片预览' }
+
 /** The full-screen preview; its code loads on first use (its styles are in the entry's, main.ts). */
 export function previewImages(urls: string[], current = 0): void {
   if (!urls.length) return
-  void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current) }))
+  void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current), ...PREVIEW_NAME }))
 }
 
 /** A picture's content; null when the download fails or answers another status than 200. */
