@@ -1,11 +1,11 @@
 // `npm run bench`: builds the app, starts the development service on its build, runs Lighthouse (mobile preset)
-// on the home tab, a goods-list and a goods-detail deep link, weighs the first screen's JS, times a goods-detail push
-// at 4x CPU, then restarts the service with 10,000 seeded goods and times the home's first card at 4x CPU. Prints
-// the median and the spread (min–max) of each figure. A measurement, not a test: it fails only when it cannot measure.
+// on the home tab, a goods-list and a goods-detail deep link, weighs the JS the home fetches before its largest paint
+// (as the service sends it), times a goods-detail push to its first drawn frame at 4x CPU, then restarts the service
+// with 10,000 seeded goods and times the home's first card at 4x CPU. Prints the median and the spread (min–max) of
+// each figure. A measurement, not a test: it fails only when it cannot measure.
+// BENCH_ROWS picks figures by name (home,list,detail,js,push,long; all by default).
 import { spawn, spawnSync, execSync } from 'node:child_process'
-import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { chromium } from '@playwright/test'
@@ -13,6 +13,12 @@ import { chromium } from '@playwright/test'
 const port = Number(process.env.BENCH_PORT ?? 9581)
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const longSeed = 10_000
+const ROWS = ['home', 'list', 'detail', 'js', 'push', 'long']
+const chosen = new Set((process.env.BENCH_ROWS ?? ROWS.join()).split(',').map((name) => name.trim()).filter(Boolean))
+for (const name of chosen) if (!ROWS.includes(name)) throw new Error(`BENCH_ROWS: no figure named ${name} (${ROWS.join(', ')})`)
+// The launch cover stands until the app has drawn its first screen: a run whose largest paint is the cover measured
+// the cover, not the screen.
+const LAUNCH_COVER = 'div#launch'
 // The token the build and the service share by default (kept once in shared/, a TypeScript file node cannot import).
 const DEV_API_TOKEN = /DEV_API_TOKEN = '([^']+)'/.exec(readFileSync(new URL('../shared/dev-api-token.ts', import.meta.url), 'utf8'))[1]
 // One build folder per port: engineers sharing the machine bench side by side.
@@ -88,6 +94,7 @@ function lcpElement(audits) {
   // The last two steps of its selector: their classes say whose screen it is (home__card-image is the home's).
   return node.selector?.split(' > ').slice(-2).join(' > ') ?? node.nodeLabel ?? '?'
 }
+const isCover = (element) => element === LAUNCH_COVER || element.endsWith(` > ${LAUNCH_COVER}`)
 
 async function lighthouseRuns(name, url) {
   const figures = { score: [], fcp: [], lcp: [], tbt: [], cls: [], element: [] }
@@ -131,31 +138,53 @@ const watchFirstCard = () => {
   }).observe(document, { childList: true, subtree: true })
 }
 
-// The JS the home tab loads before its first goods card shows (the entry, its imports, the tab's chunks), gzipped.
+// Lighthouse's mobile preset as DevTools applies it (the throttling its simulation stands for): the order in which
+// the page fetches and paints is the phone's, not the local machine's.
+const MOBILE_NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+
+/**
+ * The JS the home tab asks for before its largest paint, weighed as the service sent it (the body's bytes on the
+ * wire, in the encoding the browser accepted), on a throttled phone. Code asked for later (an idle prefetch) is not
+ * the first paint's.
+ */
 async function firstScreenJs(browser) {
-  const page = await browser.newPage(phone)
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
   try {
-    // Code fetched after the first card (an idle prefetch) is not first-screen code.
-    await page.addInitScript(watchFirstCard)
+    const encodings = new Map()
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname
+      if (path.endsWith('.js')) encodings.set(path, response.headers()['content-encoding'] ?? 'identity')
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(() => {
+      window.__lcp = []
+      new PerformanceObserver((list) => window.__lcp.push(...list.getEntries().map((entry) => entry.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
     await page.goto(base)
-    await page.locator('[data-test="goods-card"]').first().waitFor()
-    const names = await page.evaluate(() =>
-      performance
+    await page.locator('[data-test="goods-card"]').first().waitFor({ timeout: 60000 })
+    await page.waitForLoadState('networkidle')
+    const { lcp, files } = await page.evaluate(() => {
+      const lcp = window.__lcp.at(-1) ?? Infinity
+      const files = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= window.__cardAt && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname),
-    )
-    const files = new Set(names.map((path) => path.slice(path.indexOf('assets/'))))
-    let total = 0
-    for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length
-    return { kb: total / 1024, files: files.size }
+        .filter((entry) => entry.startTime <= lcp && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }))
+      return { lcp, files }
+    })
+    const seen = new Set(files.map((file) => encodings.get(file.path) ?? '?'))
+    return { kb: files.reduce((sum, file) => sum + file.bytes, 0) / 1024, files: files.length, lcp, encoding: [...seen].join('+') }
   } finally {
-    await page.close()
+    await context.close()
   }
 }
 
 async function pushTiming(browser) {
   const times = []
+  const built = []
   const requestBefore = []
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext(phone)
@@ -174,28 +203,36 @@ async function pushTiming(browser) {
           })
           observer.observe({ type: 'resource', buffered: false })
           const card = document.querySelector('[data-test="goods-card"]')
-          setTimeout(() => resolve({ frame: Infinity, request: null }), 10000)
+          setTimeout(() => resolve({ frame: Infinity, built: Infinity, request: null }), 10000)
           const tap = performance.now()
           card.click()
           const check = () => {
             const hosts = [...document.querySelectorAll('.page-host')].filter((el) => el.style.display !== 'none')
             const top = hosts[hosts.length - 1]
             if (top && top.querySelector('[data-test="goods-title"]')) {
-              const frame = performance.now()
-              setTimeout(() => {
-                observer.disconnect()
-                resolve({ frame: frame - tap, request: requestAt < 0 ? null : requestAt - tap })
-              }, 300)
+              // The screen is built; this frame's style, layout and paint run once the frame callbacks are done,
+              // and a message posted now is handled after them: the frame is drawn then.
+              const built = performance.now()
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => {
+                const frame = performance.now()
+                setTimeout(() => {
+                  observer.disconnect()
+                  resolve({ frame: frame - tap, built: built - tap, request: requestAt < 0 ? null : requestAt - tap })
+                }, 300)
+              }
+              channel.port2.postMessage(0)
             } else requestAnimationFrame(check)
           }
           requestAnimationFrame(check)
         }),
     )
     times.push(result.frame)
+    built.push(result.built)
     requestBefore.push(result.request !== null && result.request <= result.frame)
     await context.close()
   }
-  return { times, requestSent: requestBefore.every(Boolean) }
+  return { times, built, requestSent: requestBefore.every(Boolean) }
 }
 
 /**
@@ -238,35 +275,44 @@ async function longList(browser, whole) {
 try {
   await startService()
   const pages = [
-    ['home tab', base],
-    ['goods list (deep link)', `${base}#/pages/index/productList/productList?mall_name=&class_id=1`],
-    ['goods detail (deep link)', `${base}#/pages/goods/GoodsDetails/GoodsDetails?mall_id=1&class_id=1`],
+    ['home', 'home tab', base],
+    ['list', 'goods list (deep link)', `${base}#/pages/index/productList/productList?mall_name=&class_id=1`],
+    ['detail', 'goods detail (deep link)', `${base}#/pages/goods/GoodsDetails/GoodsDetails?mall_id=1&class_id=1`],
   ]
   const rows = []
-  for (const [name, url] of pages) rows.push(await lighthouseRuns(name, url))
+  for (const [key, name, url] of pages) if (chosen.has(key)) rows.push(await lighthouseRuns(name, url))
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
   let js, push, served, whole
   try {
-    js = await firstScreenJs(browser)
-    push = await pushTiming(browser)
-    stop()
-    await waitForStop()
-    await startService({ SEED_GOODS: String(longSeed) })
-    served = await longList(browser, false)
-    whole = await longList(browser, true)
+    if (chosen.has('js')) js = await firstScreenJs(browser)
+    if (chosen.has('push')) push = await pushTiming(browser)
+    if (chosen.has('long')) {
+      stop()
+      await waitForStop()
+      await startService({ SEED_GOODS: String(longSeed) })
+      served = await longList(browser, false)
+      whole = await longList(browser, true)
+    }
   } finally {
     await browser.close()
   }
   const version = (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version
   console.log(`\nMedian (min–max) of ${runs} runs (Lighthouse ${version}, mobile preset)\n`)
-  console.log('| page | score | FCP s | LCP s | TBT ms | CLS | LCP element |')
-  console.log('|---|---|---|---|---|---|---|')
-  for (const row of rows)
-    console.log(`| ${row.name} | ${spread(row.score)} | ${spread(row.fcp, 2)} | ${spread(row.lcp, 2)} | ${spread(row.tbt)} | ${spread(row.cls, 3)} | ${elements(row.element)} |`)
-  console.log(`\nfirst-screen JS (until the first goods card shows): ${js.kb.toFixed(1)} KB gzip in ${js.files} file(s)`)
-  console.log(`goods-detail push at 4x CPU: first frame ${spread(push.times)} ms after the tap; data request sent before it: ${push.requestSent ? 'yes' : 'no'}`)
-  console.log(`home with ${longSeed.toLocaleString('en')} goods at 4x CPU: first card at ${spread(served.times)} ms (a reply of ${served.replied} rows, ${served.drawn} cards drawn)`)
-  console.log(`  the same with the gift zone's every row in one reply: first card at ${spread(whole.times)} ms (${whole.replied} rows, ${whole.drawn} cards drawn)`)
+  if (rows.length) {
+    console.log('| page | score | FCP s | LCP s | TBT ms | CLS | LCP element |')
+    console.log('|---|---|---|---|---|---|---|')
+    for (const row of rows) {
+      const covered = row.element.filter(isCover).length
+      const flag = covered ? ` **${covered} of ${row.element.length} runs measured the launch cover, not the screen**` : ''
+      console.log(`| ${row.name} | ${spread(row.score)} | ${spread(row.fcp, 2)} | ${spread(row.lcp, 2)} | ${spread(row.tbt)} | ${spread(row.cls, 3)} | ${elements(row.element)}${flag} |`)
+    }
+  }
+  if (js) console.log(`\nJS before the home's largest paint (throttled phone, LCP at ${(js.lcp / 1000).toFixed(2)} s): ${js.kb.toFixed(1)} KB as sent (${js.encoding}) in ${js.files} file(s)`)
+  if (push) console.log(`goods-detail push at 4x CPU: first frame drawn ${spread(push.times)} ms after the tap (screen built at ${spread(push.built)} ms); data request sent before it: ${push.requestSent ? 'yes' : 'no'}`)
+  if (served) {
+    console.log(`home with ${longSeed.toLocaleString('en')} goods at 4x CPU: first card at ${spread(served.times)} ms (a reply of ${served.replied} rows, ${served.drawn} cards drawn)`)
+    console.log(`  the same with the gift zone's every row in one reply: first card at ${spread(whole.times)} ms (${whole.replied} rows, ${whole.drawn} cards drawn)`)
+  }
 } finally {
   stop()
 }
