@@ -35,7 +35,7 @@ export default defineConfig({
       // The banners' and the goods' first pictures are the home's largest paints.
       pictures: ['banners', 'goods', 'firstPage'],
       // Deep links whose first requests the page starts too (plain reads only).
-      deepLinks: ['pages/index/productList/productList'],
+      deepLinks: ['pages/index/productList/productList', 'pages/goods/GoodsDetails/GoodsDetails'],
     }),
     precompress(),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.

@@ -93,6 +93,20 @@ test('a goods-list deep link asks for the classes, brands and first page once an
   }
 })
 
+test('a goods-detail deep link’s detail leaves from the page itself, for the link’s goods, and is sent once', async ({ page }) => {
+  const bodies: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/a/mall/info/index') bodies.push(request.postData() ?? '')
+  })
+  await page.goto('./#/pages/goods/GoodsDetails/GoodsDetails?mall_id=2&class_id=1')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/goods/GoodsDetails/GoodsDetails')
+  await expect(topScreen(page).locator('[data-test=goods-title]')).not.toBeEmpty()
+  await settled(page)
+  expect(bodies).toEqual(['{"mall_id":"2"}'])
+  const started = await page.evaluate(() => (window as unknown as { __firstRequests?: Array<{ url: string; body?: string }> }).__firstRequests?.map((call) => [new URL(call.url).pathname, call.body]))
+  expect(started).toEqual([['/a/mall/info/index', '{"mall_id":"2"}']])
+})
+
 // Screens opened by their address, logged in: the first load and the show right after it ask once; a later show asks again.
 const screens: Array<[route: string, reloaded: string[]]> = [
   ['pages/yuyue/list', ['miner/Minerinde/minertypelist', 'member/Info/info']],

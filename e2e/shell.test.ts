@@ -143,3 +143,31 @@ test('two quick taps on the back arrow close only the screen sliding out', async
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
   await expect(page).toHaveURL(/#\/pages\/common\/login\/login$/)
 })
+
+test('a launch’s first screen appears in place; the screens pushed after it slide in and out', async ({ page }) => {
+  // Every slide class a screen's host takes, with its route.
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __slides: string[] }).__slides = [])
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const el = record.target as Element
+        for (const name of ['slide-enter-active', 'slide-leave-active']) if (el.classList?.contains(name)) seen.push(`${el.getAttribute('data-route')} ${name}`)
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true })
+  })
+  const slides = () => page.evaluate(() => [...new Set((window as unknown as { __slides: string[] }).__slides)])
+  await page.goto('./#/pages/common/login/login')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await page.waitForTimeout(400)
+  expect(await slides()).toEqual([])
+  await topScreen(page).getByText('忘记密码？').click()
+  await expect(topScreen(page)).not.toHaveAttribute('data-route', 'pages/common/login/login')
+  const forgot = await topScreen(page).getAttribute('data-route')
+  await expect.poll(slides).toContain(`${forgot} slide-enter-active`)
+  await expect(page.locator('.slide-enter-active')).toHaveCount(0)
+  await topScreen(page).locator('.van-nav-bar__left').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login/login')
+  await topScreen(page).locator('.van-nav-bar__left').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/add/home')
+  expect(await slides()).toEqual(expect.arrayContaining([`${forgot} slide-leave-active`, 'pages/common/login/login slide-leave-active']))
+})

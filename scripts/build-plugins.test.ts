@@ -75,4 +75,8 @@ describe('build plugins', () => {
     expect(calls.map((call) => call.name)).toEqual(['classes', 'brands', 'firstPage'])
     expect(calls[2].path).toMatch(/^mall\/List\/list\?pos=hometop&.*&class_id=__q_class_id__&.*page=1&limit=10$/)
   })
+
+  it('records a read sent as a JSON POST with its body, the query value marked in it', async () => {
+    expect(await recordFirstRequests(load, 'pages/goods/GoodsDetails/GoodsDetails')).toEqual([{ name: 'info', path: 'mall/info/index', body: '{"mall_id":"__q_mall_id__"}' }])
+  })
 })

@@ -3,6 +3,8 @@ import type { ModuleLoader } from './app-modules.mjs'
 export interface FirstCall {
   name: string
   path: string
+  /** A JSON POST's body; a GET has none. */
+  body?: string
 }
 export function recordFirstRequests(load: ModuleLoader, linked?: string): Promise<FirstCall[]>
 export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[]; links?: Record<string, FirstCall[]> }): string

@@ -38,12 +38,17 @@ export async function recordFirstRequests(load, linked) {
   const names = Object.keys(started)
   if (names.length === 0) throw new Error(`first-requests: the entry route ${route} starts no first requests`)
   if (seen.length !== names.length) throw new Error(`first-requests: ${names.length} first requests of ${route} sent ${seen.length} calls`)
+  // A read the service takes as a POST (the goods detail) is sent with its JSON body as the client writes it.
   return seen.map(({ url, init }, index) => {
-    const headers = Object.keys(init.headers ?? {})
-    if ((init.method ?? 'GET') !== 'GET' || init.body !== undefined || !url.startsWith(RECORD_BASE) || headers.join() !== 'ApiToken') {
-      throw new Error(`first-requests: ${names[index]} of ${route} is not a plain GET of the service`)
+    const headers = Object.entries(init.headers ?? {})
+    const method = init.method ?? 'GET'
+    const plainGet = method === 'GET' && init.body === undefined && headers.map(([key]) => key).join() === 'ApiToken'
+    const jsonPost = method === 'POST' && typeof init.body === 'string' && headers.map(([key, value]) => `${key}:${key === 'ApiToken' ? '' : value}`).join() === 'ApiToken:,Content-Type:application/json'
+    if (!url.startsWith(RECORD_BASE) || !(plainGet || jsonPost)) {
+      throw new Error(`first-requests: ${names[index]} of ${route} is neither a plain GET nor a JSON POST of the service`)
     }
-    return { name: names[index], path: url.slice(RECORD_BASE.length) }
+    const call = { name: names[index], path: url.slice(RECORD_BASE.length) }
+    return jsonPost ? { ...call, body: init.body } : call
   })
 }
 
@@ -52,7 +57,7 @@ export async function recordFirstRequests(load, linked) {
  * `token` from storage as the store restores them; the base address resolves as `config/baseUrl.ts` resolves it.
  */
 export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures, links = {} }) {
-  const tableOf = (list) => list.map(({ name, path }) => [path, pictures.includes(name) ? 1 : 0])
+  const tableOf = (list) => list.map(({ name, path, body }) => [path, pictures.includes(name) ? 1 : 0, ...(body === undefined ? [] : [body])])
   const table = tableOf(calls)
   const linkTables = Object.fromEntries(Object.entries(links).map(([route, list]) => [route, tableOf(list)]))
   // A deep link's query is read as the shell reads it (platform/shell/paths.ts) and written as the client writes it.
@@ -60,7 +65,8 @@ export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures
 var hash=location.hash.replace(/^#\\/?/,''),at=hash.indexOf('?'),route=at<0?hash:hash.slice(0,at);
 if(hash.indexOf('pages/')===0&&route!==${js(entryRoute)}){if(!Object.prototype.hasOwnProperty.call(links,route))return;
 var dec=function(t){try{return decodeURIComponent(t)}catch(e){return t}},q={};(at<0?'':hash.slice(at+1)).split('&').forEach(function(p){if(!p)return;var i=p.indexOf('=');q[dec(i<0?p:p.slice(0,i))]=dec(i<0?'':p.slice(i+1))});
-calls=links[route].map(function(c){return[c[0].replace(/__q_(\\w+?)__/g,function(m,k){var s=new URLSearchParams();s.append('v',Object.prototype.hasOwnProperty.call(q,k)?q[k]:'');return s.toString().slice(2)}),c[1]]})}
+var v=function(k){return Object.prototype.hasOwnProperty.call(q,k)?q[k]:''},mark=/__q_(\\w+?)__/g;
+calls=links[route].map(function(c){return[c[0].replace(mark,function(m,k){var s=new URLSearchParams();s.append('v',v(k));return s.toString().slice(2)}),c[1],c[2]&&c[2].replace(mark,function(m,k){return JSON.stringify(v(k)).slice(1,-1)})]})}
 function read(k){try{var v=localStorage.getItem(k);return v===null?undefined:JSON.parse(v)}catch(e){return undefined}}
 var uid=read('uid');if(Number(uid)>0){h.uid=String(uid);var t=read('token');if(t&&t!=='0')h.token=String(t)}
 var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:9521';
@@ -68,9 +74,11 @@ var b=/^https?:\\/\\//i.test(base)?base.replace(/\\/?$/,'/'):origin+(base.charAt
 function preload(body){var list=Array.isArray(body)?body:body&&body.data;var image=Array.isArray(list)&&list[0]&&list[0].image;if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');
 return new Promise(function(done){l.onload=l.onerror=done;document.head.appendChild(l)})}
-var pictures=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],reply=fetch(url,{method:'GET',headers:h});reply.catch(function(){});
+var pictures=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
+if(post){hs={};for(var k in h)hs[k]=h[k];hs['Content-Type']='application/json'}
+var reply=fetch(url,post?{method:'POST',headers:hs,body:c[2]}:{method:'GET',headers:hs});reply.catch(function(){});
 if(c[1])pictures.push(reply.then(function(r){return r.ok?r.clone().json():undefined}).then(preload).catch(function(){}));
-return{url:url,headers:h,reply:reply}});
+return post?{url:url,method:'POST',headers:hs,body:c[2],reply:reply}:{url:url,headers:hs,reply:reply}});
 window.__firstPictures=Promise.race([Promise.all(pictures),new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})})])})()`
 }
 

@@ -64,6 +64,7 @@ const nav = {
   openPage: (url: string, params?: Record<string, unknown>) => void shell.openPage(url, params),
   switchTab: (url: string) => void shell.switchTab(url),
   navigateBack: (delta?: number) => shell.navigateBack(delta),
+  prefetch: (path: string) => shell.prefetch(path),
 }
 const ui = createUiHelper({ nav, feedbackRequest: createPlainClient({ baseUrl: config.feedbackUrl }) })
 const appUpdate = createAppUpdateChecker({

@@ -48,6 +48,24 @@ export interface GoodsListQuery {
   limit: number
 }
 
+/**
+ * The `price` the service receives: 0 unless a minimum above 0 or any maximum is typed;
+ * then the two texts joined with nothing between (10 and 200 give "10200"). The service reads
+ * `min_price` and `max_price`; this text is sent as it always was.
+ */
+export function priceText(min: string, max: string): number | string {
+  return Number(min) > 0 || max !== '' ? `${min}${max}` : 0
+}
+
+/** The list's page request, in the order the screen sends its fields. */
+export function goodsPageQuery(filters: { order: number | string; min_price: string; max_price: string; class_id: number | string; brand_id: number | string }, page: number, limit: number): GoodsListQuery {
+  const { order, min_price, max_price, class_id, brand_id } = filters
+  return { order, price: priceText(min_price, max_price), class_id, brand_id, min_price, max_price, page, limit }
+}
+
+/** What the list asks first for a class: no sort, no price range, no brand, page 1. */
+export const firstGoodsPage = (class_id: string, limit: number) => goodsPageQuery({ order: '', min_price: '', max_price: '', class_id, brand_id: '' }, 1, limit)
+
 type Options = { withLoading?: boolean }
 
 /** Banners of a position ("hometop"); the reply is a bare list. */

@@ -1,7 +1,6 @@
 // Screens whose first requests start before their code has loaded (see platform/shell/primed.ts).
 import { preloadGoods } from '@/api/goods'
-import { loadBrands, loadClasses, loadGoodsPage, preloadHome } from '@/api/catalogue'
-import { firstGoodsPage } from '@/components/goods/list/rules'
+import { firstGoodsPage, loadBrands, loadClasses, loadGoodsPage, preloadHome } from '@/api/catalogue'
 import { PAGE_SIZE } from '@/platform/paged-list/usePagedList'
 import type { ServiceClient } from '@/platform/http'
 import type { Preload } from '@/platform/shell/primed'

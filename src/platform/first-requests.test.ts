@@ -33,6 +33,16 @@ describe('replies of requests the page started', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
+  it('of a POST are taken only for the same body', async () => {
+    const post = (body: string): StartedRequest => ({ ...started('mall/info/index', Promise.resolve(json({ code: 200, data: { mall_id: 3 } })), { ApiToken: 't', 'Content-Type': 'application/json' }), method: 'POST', body })
+    const { http, send } = clientWith([post('{"mall_id":"4"}'), post('{"mall_id":"3"}')])
+    await expect(http.post('mall/info/index', { mall_id: '3' })).resolves.toMatchObject({ data: { mall_id: 3 } })
+    expect(send).not.toHaveBeenCalled()
+    await expect(http.get('mall/info/index')).resolves.toMatchObject({ data: ['from the network'] })
+    await expect(http.post('mall/info/index', { mall_id: '5' })).resolves.toMatchObject({ data: ['from the network'] })
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   it('keep the client’s rules: a refusal rejects with its message, an HTTP error with the fixed text', async () => {
     const { http } = clientWith([
       started('site/Adv/index?pos=hometop', Promise.resolve(json({ code: 400, message: '不行' }))),

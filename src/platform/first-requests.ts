@@ -3,6 +3,9 @@
 // anything else goes to the network as usual.
 export interface StartedRequest {
   url: string
+  /** GET when absent; a POST is taken only with the same body. */
+  method?: 'POST'
+  body?: string
   headers: Record<string, string>
   reply: Promise<Response>
 }
@@ -30,12 +33,14 @@ function abortable(reply: Promise<Response>, signal: AbortSignal | null | undefi
   })
 }
 
-/** A fetch that answers a GET started by the page with its reply (once), and sends every other request. */
+const sameRequest = (item: StartedRequest, method: string, body: unknown) => (item.method ?? 'GET') === method && (method === 'GET' ? !body : typeof body === 'string' && body === item.body)
+
+/** A fetch that answers a request started by the page with its reply (once), and sends every other request. */
 export function withStartedRequests(started: StartedRequest[] | undefined, send: typeof fetch): typeof fetch {
   const waiting = [...(started ?? [])]
   return (input, init) => {
     const method = (init?.method ?? 'GET').toUpperCase()
-    const index = typeof input === 'string' && method === 'GET' && !init?.body ? waiting.findIndex((item) => item.url === input && sameHeaders(item.headers, init?.headers)) : -1
+    const index = typeof input === 'string' ? waiting.findIndex((item) => item.url === input && sameRequest(item, method, init?.body) && sameHeaders(item.headers, init?.headers)) : -1
     if (index < 0) return send(input, init)
     const [item] = waiting.splice(index, 1)
     return abortable(item.reply, init?.signal)

@@ -103,7 +103,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { ht
   const services = {
     config: createBaseConfig(),
     http: fakeHttp(),
-    nav: { openPage: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() },
+    nav: { openPage: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn(), prefetch: vi.fn() },
     store,
     ui: {
       notice: vi.fn(),

@@ -11,4 +11,6 @@ export interface Navigation {
   /** Switches to a tab, closing every screen above the tabs. */
   switchTab(url: RouteName | `/${RouteName}`): void
   navigateBack(delta?: number): void
+  /** Fetches a screen's code ahead of a likely open; nothing is shown. */
+  prefetch(path: RouteName): void
 }

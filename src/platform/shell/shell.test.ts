@@ -329,6 +329,28 @@ describe('first requests', () => {
     expect(await shell.top()!.ctx.primed.get('info')).toBe(GOODS)
   })
 
+  it('a deep link’s screen appears in place, slides out when closed, and later pushes slide in', async () => {
+    const { shell } = shellWith('pages/my/set/set', {})
+    await shell.start()
+    const linked = shell.top()!
+    expect([shell.state.still, shell.state.entering]).toEqual([linked.id, null])
+    await tick()
+    expect(shell.state.still).toBeNull()
+    const opening = shell.openPage('pages/add/person')
+    await opening
+    expect([shell.state.still, shell.state.entering]).toEqual([null, shell.top()!.id])
+  })
+
+  it('prefetch loads a screen’s code and opens nothing; a path with no screen is ignored', async () => {
+    const goods = vi.fn(async () => ({ default: blank(GOODS) }))
+    const { shell } = shellWith('', { [GOODS]: goods })
+    await shell.start()
+    shell.prefetch(GOODS)
+    shell.prefetch('pages/none')
+    expect(goods).toHaveBeenCalledTimes(1)
+    expect(shell.state.stack).toHaveLength(0)
+  })
+
   it('a deep link whose screen cannot open builds its tab at once', async () => {
     const { shell } = shellWith('pages/my/set/set', { 'pages/my/set/set': vi.fn(() => Promise.reject(new Error('chunk'))) })
     vi.spyOn(console, 'debug').mockImplementation(() => {})

@@ -39,7 +39,8 @@ export interface ShellOptions {
 }
 
 export interface Shell extends Navigation {
-  state: { tabs: Screen[]; activeTab: string; stack: Screen[]; entering: number | null }
+  /** `still`: a screen that appears in place, without sliding in (a launch's first screen has nothing to slide over). */
+  state: { tabs: Screen[]; activeTab: string; stack: Screen[]; entering: number | null; still: number | null }
   tabBar: TabBarConfig
   start(): Promise<void>
   top(): Screen | undefined
@@ -48,6 +49,7 @@ export interface Shell extends Navigation {
   navigateBack(delta?: number, from?: Screen): void
   openPage(url: string, params?: Record<string, unknown>): Promise<boolean>
   switchTab(url: string): Promise<boolean>
+  prefetch(path: string): void
 }
 
 export function createShell(options: ShellOptions): Shell {
@@ -55,7 +57,7 @@ export function createShell(options: ShellOptions): Shell {
   const slideMs = options.slideMs ?? 300
   const popWaitMs = options.popWaitMs ?? 1000
   // Page contexts are raw (see makeScreen), so the unwrapped type Vue infers does not apply.
-  const state = reactive({ tabs: [], activeTab: '', stack: [], entering: null }) as unknown as Shell['state']
+  const state = reactive({ tabs: [], activeTab: '', stack: [], entering: null, still: null }) as unknown as Shell['state']
   let nextId = 1
   let busy = false
   let shown: Screen | undefined
@@ -186,7 +188,7 @@ export function createShell(options: ShellOptions): Shell {
   }
 
   /** Queues the open; it runs once the shell is free. False when dropped or when nothing could be opened. */
-  function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace', started?: Primed): Promise<boolean> {
+  function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace', started?: Primed, still = false): Promise<boolean> {
     const { route, query, path } = routeOf(joinUrl(url, params))
     if (!route) {
       debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
@@ -201,13 +203,13 @@ export function createShell(options: ShellOptions): Shell {
     waitingUrls.add(key)
     // Asked at the tap, even when the open waits its turn.
     const primed = started ?? startPrimed(options.preload, route.path, query)
-    const run = openQueue.then(whenIdle).then(() => openNow(route, query, entry, primed))
+    const run = openQueue.then(whenIdle).then(() => openNow(route, query, entry, primed, still))
     const done = run.finally(() => waitingUrls.delete(key))
     openQueue = done.catch(() => undefined)
     return done
   }
 
-  async function openNow(route: RouteRecord, query: Query, entry: 'push' | 'replace', primed: Primed): Promise<boolean> {
+  async function openNow(route: RouteRecord, query: Query, entry: 'push' | 'replace', primed: Primed, still: boolean): Promise<boolean> {
     setBusy(true)
     const component = await loadComponent(route.path)
     if (!component) {
@@ -216,11 +218,20 @@ export function createShell(options: ShellOptions): Shell {
       return false
     }
     const screen = makeScreen(route, query, component, primed)
-    state.entering = screen.id
+    if (still) state.still = screen.id
+    else state.entering = screen.id
     state.stack.push(screen)
     if (entry === 'push') history.push(urlOf(screen), state.stack.length)
     else history.replace(urlOf(screen), state.stack.length)
     sync()
+    if (still) {
+      // Drawn in place once; it slides out as any screen does.
+      setTimeout(() => {
+        if (state.still === screen.id) state.still = null
+        setBusy(false)
+      }, 0)
+      return true
+    }
     setTimeout(() => {
       if (state.entering === screen.id) state.entering = null
       setBusy(false)
@@ -274,18 +285,21 @@ export function createShell(options: ShellOptions): Shell {
       unbuilt.add(tabRoute.path)
       state.tabs.push(makeScreen(tabRoute, {}, null))
       linking = true
-      // Its first requests leave beside its code, as at a tap.
+      // Its first requests leave beside its code, as at a tap; it appears in place, with nothing under it to slide over.
       const primed = startPrimed(options.preload, linked.path, query)
       const opened = await loadComponent(linked.path)
         .then(() => {
           history.replace(tabRoute.path, 0)
-          return open(linked.path, query, 'push', primed)
+          return open(linked.path, query, 'push', primed, true)
         })
         .finally(() => (linking = false))
       sync()
       if (opened && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenBrowserIdle(() => loaders[tabRoute.path]?.()))
     },
     openPage: (url, params) => open(url, params, 'push'),
+    prefetch(path) {
+      void loaders[path]?.().catch(() => {})
+    },
     async switchTab(url) {
       const { route, path } = routeOf(url)
       if (!route?.tab) {

@@ -9,8 +9,11 @@ export const GOODS_DETAIL = 'pages/goods/GoodsDetails/GoodsDetails'
 /** The goods detail's rich-text part (the sanitiser), fetched with the detail's code rather than after its push. */
 export const loadRichText = () => import('@/components/rich-text/RichText.vue')
 
-/** Fetches the goods detail's code ahead of a tap on a card. */
-export const prefetchGoodsDetail = () => Promise.all([import('@/pages/goods/GoodsDetails/GoodsDetails.vue'), loadRichText()])
+/** Fetches the goods detail's code ahead of a tap on a card: the shell loads the screen as its route table says. */
+export function prefetchGoodsDetail(nav: Navigation): Promise<unknown> {
+  nav.prefetch(GOODS_DETAIL)
+  return loadRichText()
+}
 
 export function openGoods(nav: Navigation, card: GoodsCard): void {
   void loadRichText().catch(() => {})

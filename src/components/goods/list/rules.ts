@@ -19,23 +19,8 @@ export function sortEntries(): SortEntry[] {
 
 export const SALES_ORDER = 3
 
-/**
- * The `price` the service receives: 0 unless a minimum above 0 or any maximum is typed;
- * then the two texts joined with nothing between (10 and 200 give "10200"). The service reads
- * `min_price` and `max_price`; this text is sent as it always was.
- */
-export function priceText(min: string, max: string): number | string {
-  return Number(min) > 0 || max !== '' ? `${min}${max}` : 0
-}
-
-/** The list's page request, in the order the screen sends its fields. */
-export function goodsPageQuery(filters: { order: number | string; min_price: string; max_price: string; class_id: number | string; brand_id: number | string }, page: number, limit: number) {
-  const { order, min_price, max_price, class_id, brand_id } = filters
-  return { order, price: priceText(min_price, max_price), class_id, brand_id, min_price, max_price, page, limit }
-}
-
-/** What the list asks first for a class: no sort, no price range, no brand, page 1. */
-export const firstGoodsPage = (class_id: string, limit: number) => goodsPageQuery({ order: '', min_price: '', max_price: '', class_id, brand_id: '' }, 1, limit)
+// The page request's shape lives with the request (the start-up preload sends the first page too).
+export { priceText, goodsPageQuery, firstGoodsPage } from '@/api/catalogue'
 
 /** Grid mode: cards 1, 3, 5… (from 1) on the left, 2, 4, 6… on the right. */
 export function splitColumns<T>(list: T[]): [T[], T[]] {
