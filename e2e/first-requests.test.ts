@@ -107,6 +107,27 @@ test('a goods-detail deep link’s detail leaves from the page itself, for the l
   expect(started).toEqual([['/a/mall/info/index', '{"mall_id":"2"}']])
 })
 
+test('the update check and the configuration record leave at launch, once each, after the first screen is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.page-host [data-test=banner]')) return
+      const w = window as unknown as { __screenAt: number }
+      requestAnimationFrame(() => setTimeout(() => (w.__screenAt = performance.now()), 0))
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const count = countCalls(page)
+  await page.goto('./')
+  await expect(topScreen(page).locator('[data-test=goods-card]').first()).toBeVisible()
+  await settled(page)
+  expect([count('app/Info/getversion'), count('app/Info/getConfig_info')]).toEqual([1, 1])
+  const [screenAt, sentAt] = await page.evaluate(() => [
+    (window as unknown as { __screenAt: number }).__screenAt,
+    Math.min(...performance.getEntriesByType('resource').filter((entry) => /getversion|getConfig_info/.test(entry.name)).map((entry) => entry.startTime)),
+  ])
+  expect(sentAt).toBeGreaterThanOrEqual(screenAt - 1)
+})
+
 // Screens opened by their address, logged in: the first load and the show right after it ask once; a later show asks again.
 const screens: Array<[route: string, reloaded: string[]]> = [
   ['pages/yuyue/list', ['miner/Minerinde/minertypelist', 'member/Info/info']],

@@ -78,7 +78,7 @@ describe('launch restore', () => {
     localStorage.setItem('stateuserInfo', JSON.stringify({ username: 'stored' }))
     const store = freshStore()
     const http = fakeHttp({ 'app/Info/getConfig_info': { code: 200, result: {} } })
-    launch({ store, http, appUpdate: { check: async () => {}, currentVersion: () => {} } })
+    launch({ store, http, appUpdate: { check: async () => {}, currentVersion: () => {} } }, 'pages/add/home')
     expect(store.login).toBe(restores)
     if (restores) {
       expect(store.stateuserInfo).toEqual({ username: 'stored' })

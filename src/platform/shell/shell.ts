@@ -43,6 +43,8 @@ export interface Shell extends Navigation {
   state: { tabs: Screen[]; activeTab: string; stack: Screen[]; entering: number | null; still: number | null }
   tabBar: TabBarConfig
   start(): Promise<void>
+  /** The route the start shows first: a deep link's screen, else its tab or the entry. */
+  firstPath(): string
   top(): Screen | undefined
   hostMounted(screen: Screen): void
   /** Goes back; when `from` names the screen asking, nothing happens once that screen is closing. */
@@ -187,6 +189,8 @@ export function createShell(options: ShellOptions): Shell {
     return { route: resolved ? routes.get(resolved) : undefined, query, path: resolved }
   }
 
+  const launchRoute = (url: string) => routeOf(url.startsWith('pages/') ? url : options.entry)
+
   /** Queues the open; it runs once the shell is free. False when dropped or when nothing could be opened. */
   function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace', started?: Primed, still = false): Promise<boolean> {
     const { route, query, path } = routeOf(joinUrl(url, params))
@@ -266,10 +270,13 @@ export function createShell(options: ShellOptions): Shell {
       screen.mounted = true
       sync()
     },
+    firstPath() {
+      return launchRoute(history.current().url).route?.path ?? options.entry
+    },
     async start() {
       const { url, depth } = history.current()
       if (depth > 0) await history.goSilently(-depth)
-      const { route, query } = routeOf(url.startsWith('pages/') ? url : options.entry)
+      const { route, query } = launchRoute(url)
       const tabRoute = route?.tab ? route : routes.get(options.entry)!
       const linked = route && !route.tab ? route : undefined
       state.activeTab = tabRoute.path
