@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './scripts/icon-font.mjs'
 import { iconGlyphText } from './scripts/icon-glyphs.mjs'
-import { entryScreenChunk, entryScreenPreload } from './scripts/entry-preload.mjs'
+import { entryScreenChunk, entryScreenPreload, entryStyleNonBlocking } from './scripts/entry-preload.mjs'
 import { appModuleLoader } from './scripts/app-modules.mjs'
 import { firstRequests } from './scripts/first-requests.mjs'
 import { precompress } from './scripts/precompress.mjs'
@@ -26,6 +26,7 @@ export default defineConfig({
     iconGlyphText(),
     entryScreenChunk(appModule, '/src/main.ts'),
     entryScreenPreload(appModule),
+    entryStyleNonBlocking(),
     firstRequests(appModule, {
       // The build's settings as config/baseUrl.ts reads them: an empty value is the default.
       settings: async (env) => {
@@ -34,7 +35,9 @@ export default defineConfig({
       },
       // The banners' and the goods' first pictures are the home's largest paints.
       pictures: ['banners', 'goods', 'firstPage'],
-      // Deep links whose first requests the page starts too (plain reads only).
+      // The first banner shows before the app starts, where the home draws it: under its 48 px header, 320 of 750 units high.
+      cover: { call: 'banners', top: 'calc(env(safe-area-inset-top) + 48px)', height: 320 / 750 },
+      // Deep links whose first requests the page starts too (reads only).
       deepLinks: ['pages/index/productList/productList', 'pages/goods/GoodsDetails/GoodsDetails'],
     }),
     precompress(),

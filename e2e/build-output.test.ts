@@ -25,8 +25,10 @@ test('the first requests start before any stylesheet, and the entry screen’s c
   const bootstrap = html.indexOf('window.__firstRequests')
   expect(bootstrap).toBeGreaterThan(html.indexOf('<meta charset'))
   expect(preload).toBeGreaterThan(bootstrap)
-  expect(preload).toBeLessThan(html.indexOf('rel="stylesheet"'))
-  expect(html).toContain('[["site/Adv/index?pos=hometop",1],["mall/List/index?pos=hometop",1],["mall/Class/index",0]]')
+  // The entry's stylesheet is preloaded, not linked: the launch cover paints without it.
+  expect(html).not.toContain('rel="stylesheet"')
+  expect(preload).toBeLessThan(html.search(/<link rel="preload" as="style"[^>]*data-entry-style/))
+  expect(html).toContain('[["site/Adv/index?pos=hometop",2],["mall/List/index?pos=hometop",1],["mall/Class/index",0]]')
 })
 
 test('the entry screen costs one script and one stylesheet beside the entry; other screens keep their own chunks', () => {

@@ -92,7 +92,12 @@ function lcpElement(audits) {
   const node = items.flatMap((item) => item.items ?? [item]).find((item) => item.node)?.node
   if (!node) return '?'
   // The last two steps of its selector: their classes say whose screen it is (home__card-image is the home's).
-  return node.selector?.split(' > ').slice(-2).join(' > ') ?? node.nodeLabel ?? '?'
+  if (node.selector) return node.selector.split(' > ').slice(-2).join(' > ')
+  // A node gone by the end of the run (the start-up picture) keeps only its markup.
+  const tag = /^<(\w+)/.exec(node.snippet ?? '')?.[1]
+  const id = /^<[^>]*\sid="([^"]+)"/.exec(node.snippet ?? '')?.[1]
+  if (tag) return `${tag}${id ? `#${id}` : ''} (removed)`
+  return node.nodeLabel ?? JSON.stringify(node).slice(0, 80)
 }
 const isCover = (element) => element === LAUNCH_COVER || element.endsWith(` > ${LAUNCH_COVER}`)
 

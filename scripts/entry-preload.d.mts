@@ -8,3 +8,4 @@ export function partsTaken(
   importer: { code?: string | null } | null,
   face: string,
 ): string[]
+export function entryStyleNonBlocking(): Plugin

@@ -128,3 +128,27 @@ export function entryScreenChunk(load, entryFile) {
     },
   }
 }
+
+/**
+ * Build plugin: the entry's stylesheet is preloaded instead of linked, so the launch cover (its rules are inline in
+ * index.html) and the first banner paint without waiting for it; the app applies it before it mounts
+ * (src/platform/entry-style.ts).
+ */
+export function entryStyleNonBlocking() {
+  return {
+    name: 'entry-style-non-blocking',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry)
+        const css = [...(entry?.viteMetadata?.importedCss ?? [])]
+        if (css.length !== 1) throw new Error(`entry-style-non-blocking: the entry has ${css.length} stylesheets, not one`)
+        const link = new RegExp(`<link rel="stylesheet"( crossorigin)? href="\\./${css[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}">`)
+        if (!link.test(html)) throw new Error(`entry-style-non-blocking: index.html does not link ${css[0]}`)
+        return html.replace(link, (_, cross) => `<link rel="preload" as="style"${cross ?? ''} href="./${css[0]}" data-entry-style>`)
+      },
+    },
+  }
+}

@@ -7,5 +7,10 @@ export interface FirstCall {
   body?: string
 }
 export function recordFirstRequests(load: ModuleLoader, linked?: string): Promise<FirstCall[]>
-export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[]; links?: Record<string, FirstCall[]> }): string
-export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[]; deepLinks?: string[] }): Plugin
+export interface CoverPicture {
+  call: string
+  top: string
+  height: number
+}
+export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[]; links?: Record<string, FirstCall[]>; cover?: CoverPicture }): string
+export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[]; deepLinks?: string[]; cover?: CoverPicture }): Plugin

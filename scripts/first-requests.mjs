@@ -2,7 +2,9 @@
 // and the first picture of a reply that carries one is preloaded as soon as that reply is in. The requests are
 // recorded at build time from the app's own client and preload table, so their paths, parameters and order are
 // the app's. `window.__firstPictures` settles once those pictures are in. The page only fetches: the client takes each reply (same address, same headers, once) and settles it
-// under its own rules (see src/platform/first-requests.ts).
+// under its own rules (see src/platform/first-requests.ts). The `cover` call's first picture, once in, is shown where the
+// entry screen will show it, above the launch cover (as `img#launch-picture`), until the screen's own copy has drawn
+// (src/platform/launch-picture.ts): the first screen's largest paint does not wait for the app's code.
 import { afterCharset, entryScreenOf } from './app-modules.mjs'
 
 // How long the page's other loads (the icon font) wait at most for the first pictures.
@@ -56,10 +58,12 @@ export async function recordFirstRequests(load, linked) {
  * The inline script. The headers follow the client (`platform/http.ts`): the token always, `uid` above 0 and its
  * `token` from storage as the store restores them; the base address resolves as `config/baseUrl.ts` resolves it.
  */
-export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures, links = {} }) {
-  const tableOf = (list) => list.map(({ name, path, body }) => [path, pictures.includes(name) ? 1 : 0, ...(body === undefined ? [] : [body])])
-  const table = tableOf(calls)
-  const linkTables = Object.fromEntries(Object.entries(links).map(([route, list]) => [route, tableOf(list)]))
+export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures, links = {}, cover }) {
+  // 1: its first picture is preloaded; 2: and shown over the launch cover (the entry route's calls only).
+  const tableOf = (list, entry) => list.map(({ name, path, body }) => [path, pictures.includes(name) ? (entry && cover?.call === name ? 2 : 1) : 0, ...(body === undefined ? [] : [body])])
+  const table = tableOf(calls, true)
+  const linkTables = Object.fromEntries(Object.entries(links).map(([route, list]) => [route, tableOf(list, false)]))
+  const place = cover ? `{top:${js(cover.top)},height:${js(cover.height)}}` : 'null'
   // A deep link's query is read as the shell reads it (platform/shell/paths.ts) and written as the client writes it.
   return `(function(){var base=${js(baseUrl)},h={ApiToken:${js(apiToken)}},calls=${js(table)},links=${js(linkTables)};
 var hash=location.hash.replace(/^#\\/?/,''),at=hash.indexOf('?'),route=at<0?hash:hash.slice(0,at);
@@ -71,19 +75,26 @@ function read(k){try{var v=localStorage.getItem(k);return v===null?undefined:JSO
 var uid=read('uid');if(Number(uid)>0){h.uid=String(uid);var t=read('token');if(t&&t!=='0')h.token=String(t)}
 var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:9521';
 var b=/^https?:\\/\\//i.test(base)?base.replace(/\\/?$/,'/'):origin+(base.charAt(0)==='/'?base:'/'+base).replace(/\\/?$/,'/');
-function preload(body){var list=Array.isArray(body)?body:body&&body.data;var image=Array.isArray(list)&&list[0]&&list[0].image;if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
+var place=${place};
+function show(href){var c=document.getElementById('launch');if(!c||!place)return;var i=document.createElement('img'),s=i.style;i.id='launch-picture';i.alt='';i.setAttribute('aria-hidden','true');i.src=href;
+s.position='fixed';s.left='0';s.top=place.top;s.width=innerWidth+'px';s.height=innerWidth*place.height+'px';s.objectFit='cover';s.display='block';s.zIndex='10000';s.pointerEvents='none';c.parentNode.insertBefore(i,c.nextSibling)}
+function preload(body,shown){var list=Array.isArray(body)?body:body&&body.data;var image=Array.isArray(list)&&list[0]&&list[0].image;if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');
-return new Promise(function(done){l.onload=l.onerror=done;document.head.appendChild(l)})}
+return new Promise(function(done){l.onload=function(){if(shown)show(u.href);done()};l.onerror=done;document.head.appendChild(l)})}
 var pictures=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
 if(post){hs={};for(var k in h)hs[k]=h[k];hs['Content-Type']='application/json'}
 var reply=fetch(url,post?{method:'POST',headers:hs,body:c[2]}:{method:'GET',headers:hs});reply.catch(function(){});
-if(c[1])pictures.push(reply.then(function(r){return r.ok?r.clone().json():undefined}).then(preload).catch(function(){}));
+if(c[1])pictures.push(reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2)}).catch(function(){}));
 return post?{url:url,method:'POST',headers:hs,body:c[2],reply:reply}:{url:url,headers:hs,reply:reply}});
 window.__firstPictures=Promise.race([Promise.all(pictures),new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})})])})()`
 }
 
-/** `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests whose reply's first picture is preloaded. */
-export function firstRequests(load, { settings, pictures, deepLinks = [] }) {
+/**
+ * `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests
+ * whose reply's first picture is preloaded; `cover`: the one of them whose picture shows before the app starts, with
+ * its place on the entry screen (`top` as CSS, `height` as a share of the screen's width).
+ */
+export function firstRequests(load, { settings, pictures, deepLinks = [], cover }) {
   let script = ''
   let env = {}
   return {
@@ -98,9 +109,10 @@ export function firstRequests(load, { settings, pictures, deepLinks = [] }) {
       for (const linked of deepLinks) links[linked] = await recordFirstRequests(load, linked)
       const named = [calls, ...Object.values(links)].flat()
       for (const name of pictures) if (!named.some((call) => call.name === name)) throw new Error(`first-requests: no first request named ${name}`)
+      if (cover && !(pictures.includes(cover.call) && calls.some((call) => call.name === cover.call))) throw new Error(`first-requests: the cover picture's call ${cover.call} is no picture call of the entry screen`)
       const { route } = await entryScreenOf(load)
       const { baseUrl, apiToken } = await settings(env)
-      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures, links })
+      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures, links, cover })
     },
     transformIndexHtml: {
       order: 'post',

@@ -30,6 +30,7 @@ import { SHELL } from './platform/shell/keys'
 import { formatDate } from './utils/date'
 import { reportRootErrors } from './platform/root-error'
 import { handleBackButton } from './platform/back-button'
+import { applyEntryStyle } from './platform/entry-style'
 
 const app = createApp(App)
 setAlbumName(appName)
@@ -90,4 +91,5 @@ reportRootErrors(app, () => system.getSystemInfo())
 
 handleBackButton(() => shell.state.stack.length === 0, () => shell.navigateBack())
 
-app.mount('#app')
+// Drawn once the entry's stylesheet applies; until then the launch cover (styled inline) stands.
+void applyEntryStyle().then(() => app.mount('#app'))
