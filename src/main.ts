@@ -1,5 +1,5 @@
 // Start-up: the shared services in their order, the `date` filter, then the app root.
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import 'vant/es/toast/style'
 // Styles only (their code loads on first use), kept here so the kit's cascade stays in this order.
 import 'vant/es/dialog/style'
@@ -8,7 +8,6 @@ import 'vant/es/notify/style'
 import './styles/global.css'
 import App from './App.vue'
 import { baseConfig } from './config/baseUrl'
-import { createComponentConfig, appVersion } from './config/componentConfig'
 import { appName, entryRoute, routeMap, shellTabBar } from './config/pages'
 import { screenLoaders } from './config/screens'
 import { MEMBER_INFO } from './api/member'
@@ -23,8 +22,8 @@ import { createUiHelper } from './platform/ui'
 import { bus } from './platform/bus'
 import { storage } from './platform/storage'
 import { setAlbumName, system } from './platform/system'
-import { createAppUpdateChecker } from './platform/app-update'
-import { createSocketClient, followLogin, socketAddress } from './platform/socket'
+import type { AppUpdateChecker } from './platform/app-update'
+import { lazySocket } from './platform/lazy-socket'
 import { SERVICES, type Services } from './platform/services'
 import { SHELL } from './platform/shell/keys'
 import { formatDate } from './utils/date'
@@ -68,19 +67,31 @@ const nav = {
   prefetch: (path: string) => shell.prefetch(path),
 }
 const ui = createUiHelper({ nav, feedbackRequest: createPlainClient({ baseUrl: config.feedbackUrl }) })
-const appUpdate = createAppUpdateChecker({
-  settings: createComponentConfig({ http, notice: (text) => ui.notice(text), platform: system.getSystemInfo().platform }),
-  version: appVersion,
-  openExternal: system.openExternal,
-})
+// The checker and its settings arrive with the first check, after the first screen has drawn (launch.ts).
+let checker: Promise<AppUpdateChecker> | undefined
+const updateChecker = () =>
+  (checker ??= Promise.all([import('./platform/app-update'), import('./config/componentConfig')]).then(([{ createAppUpdateChecker }, { createComponentConfig, appVersion }]) =>
+    createAppUpdateChecker({
+      settings: createComponentConfig({ http, notice: (text) => ui.notice(text), platform: system.getSystemInfo().platform }),
+      version: appVersion,
+      openExternal: system.openExternal,
+    }),
+  ))
+const appUpdate: AppUpdateChecker = {
+  check: (manual) => updateChecker().then((checker) => checker.check(manual)),
+  currentVersion: (callback) => void updateChecker().then((checker) => checker.currentVersion(callback)),
+}
 
 // Opens nothing by itself: the conversation list starts it; it follows log-in and log-out.
-const socket = createSocketClient({
-  url: socketAddress(config.socketUrl, location),
-  auth: () => ({ uid: store.uid, token: store.token }),
-  emit: bus.emit,
-})
-followLogin(socket, () => store)
+const socket = lazySocket(() =>
+  import('./platform/socket').then(({ createSocketClient, socketAddress }) =>
+    createSocketClient({ url: socketAddress(config.socketUrl, location), auth: () => ({ uid: store.uid, token: store.token }), emit: bus.emit }),
+  ),
+)
+watch(
+  () => [store.uid, store.token],
+  () => socket.loginChanged(),
+)
 
 const services: Services = { config, http, nav, store, ui, bus, storage, system, appUpdate, socket }
 app.provide(SERVICES, services)

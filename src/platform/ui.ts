@@ -1,5 +1,4 @@
 // uiHelper: short notices, the confirm box, page opening and the feedback server request (made by its own client).
-import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { loadDialog } from './dialog'
 import type { PlainRequest } from './http'
@@ -16,12 +15,22 @@ export interface UiHelper {
   feedbackRequest: PlainRequest
 }
 
+let toast: Promise<typeof import('vant/es/toast')> | undefined
+
+/** The kit's notice, loaded on first use (the first screen shows none); fetched ahead once the app is idle. */
+export function loadToast() {
+  toast ??= import('vant/es/toast')
+  return toast
+}
+
 export function createUiHelper(deps: { nav: Navigation; feedbackRequest: PlainRequest }): UiHelper {
   return {
     notice(text, duration = 2000, mark) {
-      showToast({ message: text, duration, wordBreak: 'break-word', type: mark === 'success' ? 'success' : 'text' })
-      // The kit draws a notice as an unnamed dialog; screen readers should hear it as a status line instead.
-      setTimeout(() => document.querySelectorAll('.van-toast[role="dialog"]').forEach((el) => el.setAttribute('role', 'status')))
+      void loadToast().then(({ showToast }) => {
+        showToast({ message: text, duration, wordBreak: 'break-word', type: mark === 'success' ? 'success' : 'text' })
+        // The kit draws a notice as an unnamed dialog; screen readers should hear it as a status line instead.
+        setTimeout(() => document.querySelectorAll('.van-toast[role="dialog"]').forEach((el) => el.setAttribute('role', 'status')))
+      })
     },
     askConfirm(title, text, showCancel, callback) {
       loadDialog()
