@@ -8,7 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 const dist = process.env.E2E_DIST ?? 'dist'
 const assets = readdirSync(join(dist, 'assets'))
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const entryRoute = /export const entryRoute = '([^']+)'/.exec(readFileSync(new URL('../src/config/pages.ts', import.meta.url), 'utf8'))![1]
+const entryRoute = /export const entryRoute = '([^']+)'/.exec(readFileSync(new URL('../src/config/first-screen.ts', import.meta.url), 'utf8'))![1]
 
 test('the icon font is a file of the build, loaded by the page, and inlined in no stylesheet', () => {
   for (const css of assets.filter((file) => file.endsWith('.css'))) expect(readFileSync(join(dist, 'assets', css), 'utf8'), css).not.toMatch(/data:font|alicdn/)
@@ -38,8 +38,10 @@ test('the entry screen costs one script and one stylesheet beside the entry; oth
   expect(files.filter((file) => file.endsWith('.css'))).toEqual([expect.stringMatching(new RegExp(`^${screen}-[\\w-]+\\.css$`))])
   // The bundler's own helper module is the only other script it may need.
   expect(files.filter((file) => file.endsWith('.js') && !file.startsWith('rolldown-runtime-'))).toEqual([expect.stringMatching(new RegExp(`^${screen}-[\\w-]+\\.js$`))])
-  const entry = /src="\.\/assets\/(index-[\w-]+\.js)"/.exec(html)![1]
-  expect(readFileSync(join(dist, 'assets', entry), 'utf8')).toMatch(/import\("\.\/GoodsDetails-[\w-]+\.js"\)|"\.\/GoodsDetails-[\w-]+\.js"/)
+  // The route table, its own chunk (asked for at once by a deep link), loads each other screen on its own.
+  const table = assets.find((file) => /^route-table-[\w-]+\.js$/.test(file))!
+  expect(html).toContain(`["modulepreload","./assets/${table}"]`)
+  expect(readFileSync(join(dist, 'assets', table), 'utf8')).toMatch(/import\("\.\/GoodsDetails-[\w-]+\.js"\)|"\.\/GoodsDetails-[\w-]+\.js"/)
 })
 
 test('text files ship brotli-compressed and gzipped beside themselves, with the same content', () => {

@@ -90,7 +90,8 @@ function elements(names) {
 function lcpElement(audits) {
   const items = audits['largest-contentful-paint-element']?.details?.items ?? []
   const node = items.flatMap((item) => item.items ?? [item]).find((item) => item.node)?.node
-  if (!node) return '?'
+  // Lighthouse names no node once it has left the page (the start-up picture, taken over by the home's own).
+  if (!node) return '(a node gone from the page)'
   // The last two steps of its selector: their classes say whose screen it is (home__card-image is the home's).
   if (node.selector) return node.selector.split(' > ').slice(-2).join(' > ')
   // A node gone by the end of the run (the start-up picture) keeps only its markup.

@@ -3,11 +3,32 @@
 // preloads: the chunk loader adds them as stylesheets, and they must not block the first paint). The screen is the
 // route table's entry route. The links are added by a script placed after the one that starts the first data calls
 // (first-requests.mjs): written in the page, the browser would ask for them first, and on one connection per host
-// the small data calls would queue behind them. A deep link, which draws its own screen first, asks for none.
+// the small data calls would queue behind them. A deep link, which draws its own screen first, asks for none of them,
+// but for the whole route table's chunk (the entry carries only the entry route's part of it).
 import { dirname, join } from 'node:path'
 import { afterCharset, entryScreenOf, leaveUnlessEntry } from './app-modules.mjs'
 
-export function entryScreenPreload(load) {
+/** The chunks a dynamic import of `file` needs (the bundle's own entry aside), as modulepreload links. */
+function chunkLinks(bundle, file, plugin) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+  const start = chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => id.endsWith(file)))
+  if (!start) throw new Error(`${plugin}: no chunk of ${file === '/src/config/route-table.ts' ? 'the route table' : `the entry screen ${file}`}`)
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+  const scripts = new Set()
+  const styles = new Set()
+  const visit = (chunk) => {
+    if (!chunk || entries.has(chunk.fileName) || scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+    for (const name of chunk.imports) visit(bundle[name])
+  }
+  visit(start)
+  return [...[...styles].map((f) => ['preload', `./${f}`, 'style']), ...[...scripts].map((f) => ['modulepreload', `./${f}`])]
+}
+
+const addLinks = (links) => `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)})`
+
+export function entryScreenPreload(load, routeTableFile = '/src/config/route-table.ts') {
   let screenFile = ''
   let entryRoute = ''
   return {
@@ -20,21 +41,10 @@ export function entryScreenPreload(load) {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-        const screen = chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => id.endsWith(screenFile)))
-        if (!screen) throw new Error(`entry-screen-preload: no chunk of the entry screen ${screenFile}`)
-        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
-        const scripts = new Set()
-        const styles = new Set()
-        const visit = (chunk) => {
-          if (!chunk || entries.has(chunk.fileName) || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const name of chunk.imports) visit(bundle[name])
-        }
-        visit(screen)
-        const links = [...[...styles].map((file) => ['preload', `./${file}`, 'style']), ...[...scripts].map((file) => ['modulepreload', `./${file}`])]
-        const script = `(function(){${leaveUnlessEntry(entryRoute)}${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)})})()`
+        const links = chunkLinks(bundle, screenFile, 'entry-screen-preload')
+        // Any other address needs the whole route table before its screen: its chunk is asked for beside the entry.
+        const table = chunkLinks(bundle, routeTableFile, 'entry-screen-preload')
+        const script = `(function(){${leaveUnlessEntry(entryRoute)}${addLinks(links)}})();(function(){var hash=location.hash.replace(/^#\\/?/,'');if(hash.indexOf('pages/')!==0||hash.split('?')[0]===${JSON.stringify(entryRoute)})return;${addLinks(table)}})()`
         return afterCharset(html, `<script>${script}</script>`, 'entry-screen-preload')
       },
     },

@@ -8,8 +8,7 @@ import 'vant/es/notify/style'
 import './styles/global.css'
 import App from './App.vue'
 import { baseConfig } from './config/baseUrl'
-import { appName, entryRoute, routeMap, shellTabBar } from './config/pages'
-import { screenLoaders } from './config/screens'
+import { appName, entryLoader, entryRecord, entryRoute, shellTabBar } from './config/first-screen'
 import { MEMBER_INFO } from './api/member'
 import { createPreloads } from './config/preloads'
 import { createPlainClient, createServiceClient } from './platform/http'
@@ -50,8 +49,10 @@ const http = createServiceClient({
   fetch: withStartedRequests(window.__firstRequests, (...args) => fetch(...args)),
 })
 const shell = createShell({
-  routes: routeMap,
-  loaders: screenLoaders,
+  // The first screen's route and screen; the whole table loads apart.
+  routes: new Map([[entryRoute, entryRecord]]),
+  loaders: { [entryRoute]: entryLoader },
+  table: () => import('./config/route-table'),
   entry: entryRoute,
   tabBar: shellTabBar,
   history: createBrowserHistory(),

@@ -1,26 +1,14 @@
 // Page table: the page list (one entry per path, 89 routes), the route table derived from it, and the tab bar.
 
-import { DEFAULT_REACH_BOTTOM, deriveRoutes as deriveFrom, type PageEntry, type RouteRecord, type TabBarConfig, type TabBarItem, type WindowStyle } from '@/platform/shell/routes'
+import { DEFAULT_REACH_BOTTOM, deriveRoutes as deriveFrom, type PageEntry, type RouteRecord, type WindowStyle } from '@/platform/shell/routes'
+import { defaultStyle, entryPage, tabPaths as firstTabPaths } from './first-screen'
+
+export { appName, defaultStyle, entryRoute, shellTabBar, tabBar } from './first-screen'
 
 export type { PageEntry, RouteRecord, ScreenKind, TabBarItem, TitleButton, WindowStyle } from '@/platform/shell/routes'
 
-export const appName = 'Korvexa商城'
-export const entryRoute = 'pages/add/home'
 export const defaultReachBottom = DEFAULT_REACH_BOTTOM
 
-export const defaultStyle: WindowStyle = {
-  title: '商城',
-  barBackground: '#FFFFFF',
-  barText: 'black',
-  backgroundTop: '#fafafa',
-  backgroundBottom: '#fafafa',
-  ownHeader: false,
-  bar: 'shell',
-  buttons: [],
-  pullDown: false,
-  bounce: 'vertical',
-  scrollIndicator: true,
-}
 
 const white = { barBackground: '#fff', barText: 'black' as const }
 const own = { ownHeader: true, bar: 'none' as const }
@@ -32,7 +20,7 @@ const page = <P extends string>(path: P, title: string | undefined, style: Parti
 const demonstration = <E extends PageEntry>(entry: E) => ({ ...entry, kind: 'demonstration' as const }) satisfies PageEntry
 
 export const pageList = [
-  page('pages/add/home', '登录', { barBackground: '#2767ae', barText: 'white', ...own }),
+  entryPage,
   untitled('pages/tabbar/index/index'),
   demonstration(page('pages/tabbar/no/no', undefined)),
   page('pages/yuyue/in', '金豆充值', {
@@ -148,7 +136,7 @@ declare module '@/platform/shell/navigation' {
 }
 
 
-export const tabPaths: RoutePath[] = ['pages/add/home', 'pages/tabbar/cart/cart', 'pages/add/zichan', 'pages/tabbar/my/my']
+export const tabPaths: RoutePath[] = [...firstTabPaths]
 
 /** Each distinct path once, in first-entry order, with its last entry's style. */
 export function deriveRoutes(list: PageEntry[], tabs: string[] = tabPaths): RouteRecord[] {
@@ -159,24 +147,4 @@ export const routes = deriveRoutes(pageList)
 export const routeMap = new Map(routes.map((route) => [route.path, route]))
 export const demonstrationRoutes = routes.filter((route) => route.kind === 'demonstration').map((route) => route.path)
 
-export const tabBar = {
-  color: '#666666',
-  selectedColor: '#EB0909',
-  backgroundColor: '#FFFFFF',
-  list: [
-    { text: '首页', path: 'pages/add/home', icon: 'static/images/tabbar/icon_index.png', selectedIcon: 'static/images/tabbar/icon_index_fill.png' },
-    { text: '购物车', path: 'pages/tabbar/cart/cart', icon: 'static/images/tabbar/icon_cart.png', selectedIcon: 'static/images/tabbar/icon_cart_fill.png' },
-    { text: '资产', path: 'pages/add/zichan', icon: 'static/images/tabbar/icon_classify.png', selectedIcon: 'static/images/tabbar/icon_classify_fill.png' },
-    { text: '我的', path: 'pages/tabbar/my/my', icon: 'static/images/tabbar/icon_my.png', selectedIcon: 'static/images/tabbar/icon_my_fill.png' },
-  ] satisfies TabBarItem[],
-}
 
-// Pictures are resolved at build time so the hashed files travel with the build.
-const tabPictures = import.meta.glob<string>('/src/static/images/tabbar/*.png', { eager: true, import: 'default' })
-const tabPicture = (path: string) => tabPictures[`/src/${path}`] ?? ''
-
-/** The tab bar as the shell draws it: picture addresses in place of the picture files. */
-export const shellTabBar: TabBarConfig = {
-  ...tabBar,
-  list: tabBar.list.map((item) => ({ ...item, icon: tabPicture(item.icon), selectedIcon: tabPicture(item.selectedIcon) })),
-}

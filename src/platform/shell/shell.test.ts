@@ -347,8 +347,46 @@ describe('first requests', () => {
     await shell.start()
     shell.prefetch(GOODS)
     shell.prefetch('pages/none')
+    await tick()
     expect(goods).toHaveBeenCalledTimes(1)
     expect(shell.state.stack).toHaveLength(0)
+  })
+
+  describe('with the route table loaded apart', () => {
+    const partial = (initial: string) => {
+      let release!: () => void
+      const arrived = new Promise<void>((resolve) => (release = resolve))
+      const table = vi.fn(() => arrived.then(() => ({ routes: routeMap, loaders })))
+      const history = createMemoryHistory(initial)
+      const home = routeMap.get('pages/add/home')!
+      const shell = createShell({ routes: new Map([[home.path, home]]), loaders: { [home.path]: loaders['pages/add/home'] }, table, entry: home.path, tabBar: shellTabBar, history, slideMs: 0 })
+      return { shell, table, release }
+    }
+
+    it('a launch on the home tab draws it from the first-screen record; a tap before the table is in opens once it is', async () => {
+      const { shell, table, release } = partial('')
+      await shell.start()
+      expect(shell.top()!.route.path).toBe('pages/add/home')
+      const opening = shell.openPage('pages/my/set/set')
+      const switching = shell.switchTab('pages/tabbar/my/my')
+      await tick()
+      expect(shell.state.stack).toHaveLength(0)
+      release()
+      expect(await opening).toBe(true)
+      expect(await switching).toBe(true)
+      expect(table).toHaveBeenCalledTimes(1)
+      expect(shell.state.activeTab).toBe('pages/tabbar/my/my')
+    })
+
+    it('a deep link waits for the table, then opens its screen', async () => {
+      const { shell, release } = partial('pages/my/set/set')
+      const starting = shell.start()
+      await tick()
+      expect(shell.state.stack).toHaveLength(0)
+      release()
+      await starting
+      expect(shell.top()!.route.path).toBe('pages/my/set/set')
+    })
   })
 
   it('a deep link whose screen cannot open builds its tab at once', async () => {

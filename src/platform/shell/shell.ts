@@ -23,8 +23,14 @@ export interface Screen {
 }
 
 export interface ShellOptions {
+  /** With `table`, only what the first screen needs; the rest arrives with it. */
   routes: Map<string, RouteRecord>
   loaders: Record<string, ScreenLoader>
+  /**
+   * The whole route table and its loaders, loaded apart: once the first tab has drawn and the browser is idle, or
+   * first thing when the address names another screen. Moves wait for it.
+   */
+  table?: () => Promise<{ routes: Map<string, RouteRecord>; loaders: Record<string, ScreenLoader> }>
   entry: string
   /** The bar under the tab screens. */
   tabBar: TabBarConfig
@@ -55,7 +61,26 @@ export interface Shell extends Navigation {
 }
 
 export function createShell(options: ShellOptions): Shell {
-  const { routes, loaders, history } = options
+  const { history } = options
+  let { routes, loaders } = options
+  let tableLoad: Promise<void> | undefined
+  let whole = !options.table
+  /** Settles once the whole table is in (at once without `table`); a failed load is tried again at the next move. */
+  function wholeTable(): Promise<void> {
+    if (whole) return Promise.resolve()
+    tableLoad ??= options.table!().then(
+      (table) => {
+        routes = table.routes
+        loaders = table.loaders
+        whole = true
+      },
+      (error: Error) => {
+        tableLoad = undefined
+        debug(`route table failed to load: ${error.message}`, 'shell')
+      },
+    )
+    return tableLoad
+  }
   const slideMs = options.slideMs ?? 300
   const popWaitMs = options.popWaitMs ?? 1000
   // Page contexts are raw (see makeScreen), so the unwrapped type Vue infers does not apply.
@@ -193,6 +218,7 @@ export function createShell(options: ShellOptions): Shell {
 
   /** Queues the open; it runs once the shell is free. False when dropped or when nothing could be opened. */
   function open(url: string, params: Record<string, unknown> | undefined, entry: 'push' | 'replace', started?: Primed, still = false): Promise<boolean> {
+    if (!whole) return wholeTable().then(() => (whole ? open(url, params, entry, started, still) : false))
     const { route, query, path } = routeOf(joinUrl(url, params))
     if (!route) {
       debug(`openPage: ${path ?? '(empty)'} is no route`, 'shell')
@@ -245,6 +271,14 @@ export function createShell(options: ShellOptions): Shell {
 
   history.onPop((depth, url) => {
     endPopWait()
+    if (!whole) {
+      void wholeTable().then(() => whole && popped(depth, url))
+      return
+    }
+    popped(depth, url)
+  })
+
+  function popped(depth: number | null, url: string): void {
     if (depth === null) {
       // An address from outside the app: its entry becomes the screen it names, above the current one.
       const { route } = routeOf(url)
@@ -260,7 +294,7 @@ export function createShell(options: ShellOptions): Shell {
     }
     if (depth < state.stack.length) popTo(depth)
     else if (depth > state.stack.length) void history.goSilently(state.stack.length - depth)
-  })
+  }
 
   const shell: Shell = {
     state,
@@ -271,11 +305,14 @@ export function createShell(options: ShellOptions): Shell {
       sync()
     },
     firstPath() {
-      return launchRoute(history.current().url).route?.path ?? options.entry
+      const { url } = history.current()
+      return url.startsWith('pages/') ? splitUrl(url).path : options.entry
     },
     async start() {
       const { url, depth } = history.current()
       if (depth > 0) await history.goSilently(-depth)
+      // Another screen than the entry needs the whole table first.
+      if (url.startsWith('pages/') && splitUrl(url).path !== options.entry) await wholeTable()
       const { route, query } = launchRoute(url)
       const tabRoute = route?.tab ? route : routes.get(options.entry)!
       const linked = route && !route.tab ? route : undefined
@@ -284,6 +321,7 @@ export function createShell(options: ShellOptions): Shell {
         await ensureTab(tabRoute, true)
         history.replace(tabRoute.path, 0)
         sync()
+        if (!whole && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenBrowserIdle(wholeTable))
         return
       }
       // A deep link draws its own screen first: the tab under it stays empty until it first shows, and its code
@@ -305,9 +343,10 @@ export function createShell(options: ShellOptions): Shell {
     },
     openPage: (url, params) => open(url, params, 'push'),
     prefetch(path) {
-      void loaders[path]?.().catch(() => {})
+      void wholeTable().then(() => loaders[path]?.().catch(() => {}))
     },
     async switchTab(url) {
+      if (!whole) await wholeTable()
       const { route, path } = routeOf(url)
       if (!route?.tab) {
         debug(`switchTab: ${path ?? '(empty)'} is no tab`, 'shell')
