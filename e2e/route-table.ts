@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs'
 
 // The route table's own file is built code (it reads pictures at build time); its paths are read as text.
 const table = readFileSync(new URL('../src/config/pages.ts', import.meta.url), 'utf8')
-export const routes = [...new Set([...table.matchAll(/\b(?:page|untitled)\('(pages\/[^']+)'/g)].map((m) => m[1]))].map((path) => ({ path }))
+// The entry route's page entry stands with the first screen's part of the table, first in the page list.
+const entryRoute = /export const entryRoute = '([^']+)'/.exec(readFileSync(new URL('../src/config/first-screen.ts', import.meta.url), 'utf8'))![1]
+export const routes = [...new Set([entryRoute, ...[...table.matchAll(/\b(?:page|untitled)\('(pages\/[^']+)'/g)].map((m) => m[1])])].map((path) => ({ path }))
 
 /** The query each route's openers pass; routes opened without one are absent. */
 const queries: Record<string, Record<string, string>> = {

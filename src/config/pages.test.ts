@@ -2,10 +2,15 @@ import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pageList, routes, routeMap, tabBar, deriveRoutes, entryRoute, LOGIN_ROUTE } from './pages'
+import { entryRecord } from './first-screen'
 
 const SRC = resolve(import.meta.dirname, '..')
 
 describe('route table', () => {
+  it('the entry carries the entry route’s record as the whole table has it', () => {
+    expect(entryRecord).toEqual(routeMap.get(entryRoute))
+  })
+
   it('gives every route its screen file, the entry route first', () => {
     expect(routes.map((r) => r.path)).toEqual(pageList.map((entry) => entry.path))
     expect(routes[0].path).toBe(entryRoute)
