@@ -36,6 +36,8 @@ test('the checkout\'s pay-way popup opens, closes, and its pay button reaches th
   const errors = watchConsoleErrors(page)
   await page.goto('./#/pages/order/submitOrder/submitOrder')
   await expectRoute(page, 'pages/order/submitOrder/submitOrder')
+  // The launch's own calls leave once the first screen has drawn: they are not the screen's.
+  await page.waitForLoadState('networkidle')
   const requests: string[] = []
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/a/')) requests.push(request.url())
