@@ -2,6 +2,50 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { dirname, join, relative, sep } from 'node:path'
+
+const root = import.meta.dirname
+
+/**
+ * A part area under src/components/ is entered through its index.ts only: a file outside the area imports
+ * `@/components/<area>`, a file inside reaches its neighbours by relative path, never through its own face (a
+ * circle). A dynamic import may name a part's file: the split point then holds that part, not the whole face.
+ */
+const areaImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      deep: 'Import `{{area}}` parts through `@/components/{{area}}` (its index.ts), not from a file inside it.',
+      own: 'A file of `{{area}}` imports its neighbours by relative path, not through the area\'s own index.ts.',
+    },
+  },
+  create(context) {
+    const file = relative(root, context.filename).split(sep).join('/')
+    const own = /^src\/components\/([^/]+)\//.exec(file)?.[1]
+    const check = (source, dynamic) => {
+      if (typeof source?.value !== 'string') return
+      const spec = source.value
+      let target = null
+      if (spec.startsWith('@/components/')) target = spec.slice('@/components/'.length)
+      else if (spec.startsWith('.')) {
+        const path = join(dirname(file), spec).split(sep).join('/')
+        if (path.startsWith('src/components/')) target = path.slice('src/components/'.length)
+      }
+      if (target === null) return
+      const [area, ...rest] = target.split('/')
+      const face = rest.length === 0 || /^index(\.ts)?$/.test(rest.join('/'))
+      if (area === own) {
+        if (face) context.report({ node: source, messageId: 'own', data: { area } })
+      } else if (!face && !(dynamic && spec.endsWith('.vue'))) context.report({ node: source, messageId: 'deep', data: { area } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source, false),
+      ExportNamedDeclaration: (node) => check(node.source, false),
+      ExportAllDeclaration: (node) => check(node.source, false),
+      ImportExpression: (node) => check(node.source, true),
+    }
+  },
+}
 
 const onClient = (prefix) => [`[${prefix}object.name='http']`, `[${prefix}object.property.name='http']`]
 
@@ -86,6 +130,12 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/test/**'],
+    plugins: { local: { rules: { 'area-imports': areaImports } } },
+    rules: { 'local/area-imports': 'error' },
+  },
   {
     files: ['**/*.test.ts', 'src/test/**', 'e2e/**', 'dev-service/src/test-client.ts'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The project's own lint rules: imports point down the layers, and service paths live in src/api/.
+// The project's own lint rules: imports point down the layers, part areas are entered by their index.ts, and service
+// paths live in src/api/.
 import { ESLint } from 'eslint'
 import { beforeAll, describe, expect, it } from 'vitest'
 
@@ -32,6 +33,28 @@ describe('lint rules of the layers', () => {
     ['src/pages/x/x.ts', "import { isRecord } from '@/utils/read'\nexport const x = isRecord", false],
   ])('%s: %s refused: %s', async (file, code, refused) => {
     expect((await rulesBroken(file, code)).includes('no-restricted-imports')).toBe(refused)
+  })
+})
+
+describe('lint rule of part areas', () => {
+  it.each([
+    ['src/pages/x/x.vue', "import GoodsBanner from '@/components/goods/detail/GoodsBanner.vue'", true],
+    ['src/pages/x/x.ts', "import { demoImage } from '@/components/demo/pictures'", true],
+    ['src/pages/x/x.ts', "export { demoImage } from '@/components/demo/pictures'", true],
+    ['src/config/x.ts', "import { firstGoodsPage } from '@/components/goods/list/rules'", true],
+    ['src/components/demo/detail/x.ts', "import { usePressHighlight } from '../../goods/detail/usePressHighlight'", true],
+    ['src/components/demo/detail/x.ts', "import { demoImage } from '@/components/demo'", true],
+    ['src/components/demo/detail/x.ts', "import { demoImage } from '../index'", true],
+    ['src/pages/x/x.ts', "import { demoImage } from '@/components/demo'", false],
+    ['src/pages/x/x.ts', "import { demoImage } from '@/components/demo/index'", false],
+    ['src/components/demo/detail/x.ts', "import { usePressHighlight } from '@/components/goods'", false],
+    ['src/components/demo/detail/x.ts', "import { demoImage } from '../pictures'", false],
+    ['src/components/goods/card/x.ts', "export const load = () => import('@/components/rich-text/RichText.vue')", false],
+    ['src/components/goods/card/x.ts', "export const load = () => import('@/components/rich-text/sanitise')", true],
+    ['src/pages/x/x.test.ts', "import { demoImage } from '@/components/demo/pictures'", false],
+  ])('%s: %s refused: %s', async (file, code, refused) => {
+    const text = file.endsWith('.vue') ? `<script setup lang="ts">\n${code}\n</script>\n` : `${code}\nexport {}\n`
+    expect((await rulesBroken(file, text)).includes('local/area-imports')).toBe(refused)
   })
 })
 
