@@ -110,7 +110,11 @@ test('the room pages back through a 25-message history and stops at its start', 
     [5, 25],
     [0, 25],
   ]) {
-    await room.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    // Only once the room has scrolled to its end (or kept its place after a page): at the top already, a
+    // scroll to the top fires no scroll event and asks for nothing.
+    const scroller = room.locator('.page-host__scroll')
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(room.locator('[data-test=chat-loaded]')).toHaveText(`加载了${count}条`)
     await expect(room.locator('.bubble')).toHaveCount(total)
   }
