@@ -67,3 +67,12 @@ describe('local demonstration pictures', () => {
     expect(head).toMatch(/^<svg/)
   })
 })
+
+describe('service goods pictures', () => {
+  // Chrome skips a picture as the largest paint below 0.05 bits per shown pixel; a goods picture fills a phone's width.
+  it.each(['goods-1', 'goods-7-b', 'goods-12-c', 'detail-3', 'shoe'])('%s holds enough detail to count as a full-width largest paint', (name) => {
+    const bytes = Buffer.byteLength(placeholderSvg(name))
+    expect((bytes * 8) / (412 * 412)).toBeGreaterThan(0.05)
+    expect(bytes).toBeLessThan(4096)
+  })
+})

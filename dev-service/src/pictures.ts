@@ -94,6 +94,46 @@ function goodsPicture(kind: number, tone: number, width: number, height: number)
   )
 }
 
+/** Specks of grain over the whole picture, from the seed: the fine detail a photo has and a flat drawing lacks. */
+function grain(seed: number, width: number, height: number, count: number): string {
+  let bits = seed || 1
+  const next = (range: number) => {
+    bits = (bits * 1103515245 + 12345) >>> 0
+    return Math.round(((bits >>> 8) / 0x1000000) * range)
+  }
+  let dark = ''
+  let light = ''
+  for (let i = 0; i < count; i++) {
+    const speck = `M${next(width)} ${next(height)}h${2 + next(3)}v${2 + next(3)}h-2z`
+    if (i % 2) dark += speck
+    else light += speck
+  }
+  return `<path d="${dark}" fill="#000" fill-opacity="0.06"/><path d="${light}" fill="#fff" fill-opacity="0.35"/>`
+}
+
+/**
+ * A service goods picture as a product shot: lit backdrop, shaded object, grain. Chrome does not count a picture
+ * as the largest paint when it holds too few bytes for its shown area, which a flat drawing does at a detail's size.
+ */
+function goodsPhoto(kind: number, tone: number, width: number, height: number, seed: number): string {
+  const colour = palette[tone % palette.length]
+  const size = Math.min(width, height) * 0.6
+  const drawing = goodsDrawings[kind % goodsDrawings.length]
+  const at = (ink: string) => place(drawing(ink), (width - size) / 2, (height - size) / 2, size)
+  return svg(
+    width,
+    height,
+    `<defs><radialGradient id="l" cx="0.35" cy="0.3" r="0.9"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${soft[tone % soft.length]}"/></radialGradient>` +
+      `<linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.45"/><stop offset="0.5" stop-color="#fff" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.25"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#l)"/>` +
+      `<rect y="${height * 0.72}" width="${width}" height="${height * 0.28}" fill="#000" fill-opacity="0.03"/>` +
+      `<ellipse cx="${width / 2}" cy="${height / 2 + size * 0.46}" rx="${size * 0.42}" ry="${size * 0.07}" fill="#000" fill-opacity="0.12"/>` +
+      at(colour) +
+      at('url(#s)') +
+      grain(seed, width, height, 50),
+  )
+}
+
 /** An icon on a transparent ground, filling most of the box. */
 function iconPicture(drawing: Drawing, ink: string, width: number, height: number): string {
   const size = Math.min(width, height) * 0.9
@@ -203,13 +243,14 @@ function numberIn(name: string): number | null {
   return m ? Number(m[1]) : null
 }
 
-/** The picture for a file name (no folder, no extension) in a box of the given size. */
-function drawingFor(name: string, width: number, height: number): string {
+/** The picture for a file name (no folder, no extension) in a box of the given size; `photo` draws goods as shots. */
+function drawingFor(name: string, width: number, height: number, photo = false): string {
   const seed = hash(name)
   const n = numberIn(name)
   const badge = (d: Drawing, colour = RED) => badgePicture(d, colour, width, height)
   const icon = (d: Drawing, colour = RED) => iconPicture(d, colour, width, height)
   const status = (d: Drawing) => badgePicture(d, '#fff', width, height, RED)
+  const goods = (kind: number, tone: number) => (photo ? goodsPhoto(kind, tone, width, height, seed) : goodsPicture(kind, tone, width, height))
   const rules: Array<[RegExp, () => string]> = [
     [/qr|ewm|applets/i, () => qrPicture(seed, width, height)],
     [/avatar|tuxedo|^me$|^user/i, () => avatarPicture(seed, width, height)],
@@ -250,16 +291,16 @@ function drawingFor(name: string, width: number, height: number): string {
     [/bg_balance/, () => backgroundPicture(/amount/.test(name) ? '#e8c07a' : RED, width, height, `w${seed % 1000}`)],
     [/^bg_|^banner/, () => bannerPicture(seed, width, height, [icons.bag, goodsDrawings[seed % 10], icons.ticket])],
     [/^news|^list_/, () => scenePicture(seed, width, height)],
-    [/^(goods|detail)-/, () => goodsPicture(((n ?? 1) - 1) % goodsDrawings.length, (n ?? 0) + (/-b$/.test(name) ? 3 : /-c$/.test(name) ? 5 : 0), width, height)],
+    [/^(goods|detail)-/, () => goods(((n ?? 1) - 1) % goodsDrawings.length, (n ?? 0) + (/-b$/.test(name) ? 3 : /-c$/.test(name) ? 5 : 0))],
   ]
   for (const [test, draw] of rules) if (test.test(name)) return draw()
   // Anything else shown in the mall is goods: a picture from its number or its name.
-  return goodsPicture(n ?? seed, seed, width, height)
+  return goods(n ?? seed, seed)
 }
 
 /** A service picture by name (`/img/<name>.svg`), square. */
 export function placeholderSvg(name: string): string {
-  return drawingFor(name, 600, 600)
+  return drawingFor(name, 600, 600, true)
 }
 
 export interface PictureShape {
