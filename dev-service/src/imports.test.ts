@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { circleOf } from '../../shared/import-circle'
 
 const src = import.meta.dirname
 
@@ -33,40 +34,7 @@ function importsIn(folder = '.'): Map<string, string[]> {
   return graph
 }
 
-/** One circle of imports as the files along it, or null. */
-function circleOf(graph: Map<string, string[]>): string[] | null {
-  const done = new Set<string>()
-  const path: string[] = []
-  const visit = (file: string): string[] | null => {
-    const at = path.indexOf(file)
-    if (at >= 0) return [...path.slice(at), file]
-    if (done.has(file)) return null
-    path.push(file)
-    for (const next of graph.get(file) ?? []) {
-      const circle = visit(next)
-      if (circle) return circle
-    }
-    path.pop()
-    done.add(file)
-    return null
-  }
-  for (const file of graph.keys()) {
-    const circle = visit(file)
-    if (circle) return circle
-  }
-  return null
-}
-
 describe('service imports', () => {
-  it.each([
-    ['a line', { 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': [] }, null],
-    ['a diamond', { 'a.ts': ['b.ts', 'c.ts'], 'b.ts': ['d.ts'], 'c.ts': ['d.ts'], 'd.ts': [] }, null],
-    ['a circle of three', { 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': ['a.ts'] }, ['a.ts', 'b.ts', 'c.ts', 'a.ts']],
-    ['a file importing itself', { 'a.ts': ['a.ts'] }, ['a.ts', 'a.ts']],
-  ])('finds the circle in %s', (_name, graph, circle) => {
-    expect(circleOf(new Map(Object.entries(graph)))).toEqual(circle)
-  })
-
   it('reads imports across folders, of a folder’s index and of types', () => {
     const graph = importsIn()
     expect(graph.get('modules/pay.ts')).toEqual(expect.arrayContaining(['modules/member.ts', 'modules/order.ts', 'modules/purchase.ts', 'core.ts', 'store/index.ts']))

@@ -5,46 +5,14 @@
 import { describe, expect, it } from 'vitest'
 import { importsOf, partsBehind, short, sourceFiles, SRC } from './imports'
 import { join } from 'node:path'
+import { circleOf } from '@shared/import-circle'
 
 /** Each source file and the source files it names. */
 function graphOf(files: string[]): Map<string, string[]> {
   return new Map(files.map((file) => [short(file), [...new Set(importsOf(file).flatMap((entry) => (entry.file ? [short(entry.file)] : [])))]]))
 }
 
-/** One circle of imports as the files along it, or null. */
-function circleOf(graph: Map<string, string[]>): string[] | null {
-  const done = new Set<string>()
-  const path: string[] = []
-  const visit = (file: string): string[] | null => {
-    const at = path.indexOf(file)
-    if (at >= 0) return [...path.slice(at), file]
-    if (done.has(file)) return null
-    path.push(file)
-    for (const next of graph.get(file) ?? []) {
-      const circle = visit(next)
-      if (circle) return circle
-    }
-    path.pop()
-    done.add(file)
-    return null
-  }
-  for (const file of graph.keys()) {
-    const circle = visit(file)
-    if (circle) return circle
-  }
-  return null
-}
-
 describe('app imports', () => {
-  it.each([
-    ['a line', { 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': [] }, null],
-    ['a diamond', { 'a.ts': ['b.ts', 'c.ts'], 'b.ts': ['d.ts'], 'c.ts': ['d.ts'], 'd.ts': [] }, null],
-    ['a circle of three', { 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': ['a.ts'] }, ['a.ts', 'b.ts', 'c.ts', 'a.ts']],
-    ['a file importing itself', { 'a.ts': ['a.ts'] }, ['a.ts', 'a.ts']],
-  ])('finds the circle in %s', (_name, graph, circle) => {
-    expect(circleOf(new Map(Object.entries(graph)))).toEqual(circle)
-  })
-
   it('reads imports of .ts and .vue files: static, of types, dynamic, by tag, of a folder’s index', () => {
     const names = (file: string, text: string) => importsOf(join(SRC, file), text).map((entry) => entry.file && short(entry.file))
     expect(names('pages/x/x.ts', "import { useMember } from '@/components/member'\nimport type { Rec } from '../../utils/read'")).toEqual(['components/member/index.ts', 'utils/read.ts'])
