@@ -17,6 +17,8 @@ const alias = {
   '@shared': fileURLToPath(new URL('./shared', import.meta.url)),
 }
 const appModule = appModuleLoader(root, alias)
+// Deep links whose first requests the page starts itself (reads only), and whose screen's code it asks for at once.
+const deepLinks = ['pages/index/productList/productList', 'pages/goods/GoodsDetails/GoodsDetails']
 
 export default defineConfig({
   base: './',
@@ -24,8 +26,8 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     iconFontFile(),
     iconGlyphText(),
-    entryScreenChunk(appModule, '/src/main.ts'),
-    entryScreenPreload(appModule),
+    entryScreenChunk(appModule, '/src/main.ts', { deepLinks }),
+    entryScreenPreload(appModule, { deepLinks }),
     entryStyleNonBlocking(),
     firstRequests(appModule, {
       // The build's settings as config/baseUrl.ts reads them: an empty value is the default.
@@ -33,12 +35,13 @@ export default defineConfig({
         const { DEV_API_TOKEN } = (await appModule('/shared/dev-api-token.ts')) as { DEV_API_TOKEN: string }
         return { baseUrl: env.VITE_BASE_URL || '/a/', apiToken: env.VITE_API_TOKEN || DEV_API_TOKEN }
       },
-      // The banners' and the goods' first pictures are the home's largest paints.
-      pictures: ['banners', 'goods', 'firstPage'],
+      // The banners' and the goods' first pictures are the home's and the goods list's largest paints.
+      pictures: ['banners', 'goods', 'firstPage', 'info'],
+      // The goods detail's largest paint is its first banner picture.
+      pictureAt: { info: ['result', 'info', 'images', 0, 'url'] },
       // The first banner shows before the app starts, where the home draws it: under its 48 px header, 320 of 750 units high.
       cover: { call: 'banners', top: 'calc(env(safe-area-inset-top) + 48px)', height: 320 / 750 },
-      // Deep links whose first requests the page starts too (reads only).
-      deepLinks: ['pages/index/productList/productList', 'pages/goods/GoodsDetails/GoodsDetails'],
+      deepLinks,
     }),
     precompress(),
     // `van-*` tags come from Vant, every other tag from a scan of src/components.

@@ -26,9 +26,13 @@ function chunkLinks(bundle, file, plugin) {
   return [...[...styles].map((f) => ['preload', `./${f}`, 'style']), ...[...scripts].map((f) => ['modulepreload', `./${f}`])]
 }
 
-const addLinks = (links) => `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)})`
+const addLinks = (links) => `${typeof links === 'string' ? links : JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];if(l[2])e.as=l[2];e.crossOrigin='';document.head.appendChild(e)})`
 
-export function entryScreenPreload(load, routeTableFile = '/src/config/route-table.ts') {
+/**
+ * `deepLinks`: routes whose screen (its chunk and the chunks it imports) is asked for beside the route table when
+ * the page opens on them, so their code does not come as a chain of imports one after another.
+ */
+export function entryScreenPreload(load, { deepLinks = [], routeTableFile = '/src/config/route-table.ts' } = {}) {
   let screenFile = ''
   let entryRoute = ''
   return {
@@ -44,7 +48,8 @@ export function entryScreenPreload(load, routeTableFile = '/src/config/route-tab
         const links = chunkLinks(bundle, screenFile, 'entry-screen-preload')
         // Any other address needs the whole route table before its screen: its chunk is asked for beside the entry.
         const table = chunkLinks(bundle, routeTableFile, 'entry-screen-preload')
-        const script = `(function(){${leaveUnlessEntry(entryRoute)}${addLinks(links)}})();(function(){var hash=location.hash.replace(/^#\\/?/,'');if(hash.indexOf('pages/')!==0||hash.split('?')[0]===${JSON.stringify(entryRoute)})return;${addLinks(table)}})()`
+        const screens = Object.fromEntries(deepLinks.map((route) => [route, chunkLinks(bundle, `/src/${route}.vue`, 'entry-screen-preload').filter((link) => !table.some((other) => other[1] === link[1]))]))
+        const script = `(function(){${leaveUnlessEntry(entryRoute)}${addLinks(links)}})();(function(){var hash=location.hash.replace(/^#\\/?/,''),route=hash.split('?')[0];if(hash.indexOf('pages/')!==0||route===${JSON.stringify(entryRoute)})return;${addLinks(table)};var screens=${JSON.stringify(screens)};if(Object.prototype.hasOwnProperty.call(screens,route))${addLinks('screens[route]')}})()`
         return afterCharset(html, `<script>${script}</script>`, 'entry-screen-preload')
       },
     },
@@ -84,7 +89,7 @@ export function partsTaken(ctx, importer, face) {
  * a handful of small ones queueing on the same few connections. What the entry already loads stays in the entry;
  * every other screen keeps its own chunks.
  */
-export function entryScreenChunk(load, entryFile) {
+export function entryScreenChunk(load, entryFile, { deepLinks = [] } = {}) {
   return {
     name: 'entry-screen-chunk',
     apply: 'build',
@@ -94,6 +99,8 @@ export function entryScreenChunk(load, entryFile) {
       const screenId = join(root, file)
       const entryId = join(root, entryFile)
       let members
+      let linked
+      const linkIds = deepLinks.map((route) => join(root, `/src/${route}.vue`))
       const closure = (ctx, start) => {
         const seen = new Set()
         const visit = (id) => {
@@ -127,6 +134,21 @@ export function entryScreenChunk(load, entryFile) {
                         members = new Set([...closure(ctx, screenId)].filter((member) => !entry.has(member)))
                       }
                       return members.has(id) ? route.split('/').at(-1) : null
+                    },
+                  },
+                  // The deep links' screens and what only they bring in (beside the entry and its screen) make
+                  // one more chunk: opened by link, a screen's code comes in one request, not a dozen small ones
+                  // queueing on the few connections a host gets.
+                  {
+                    priority: 1,
+                    debugName: 'deep-link-screens',
+                    name(id, ctx) {
+                      if (!linked) {
+                        for (const file of linkIds) if (!ctx.getModuleInfo(file)) throw new Error(`entry-screen-chunk: no module ${file} for a deep link`)
+                        const taken = new Set([...closure(ctx, entryId), ...closure(ctx, screenId)])
+                        linked = new Set(linkIds.flatMap((file) => [...closure(ctx, file)]).filter((member) => !taken.has(member)))
+                      }
+                      return linked.has(id) ? 'linked-screens' : null
                     },
                   },
                 ],

@@ -58,9 +58,11 @@ export async function recordFirstRequests(load, linked) {
  * The inline script. The headers follow the client (`platform/http.ts`): the token always, `uid` above 0 and its
  * `token` from storage as the store restores them; the base address resolves as `config/baseUrl.ts` resolves it.
  */
-export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures, links = {}, cover }) {
-  // 1: its first picture is preloaded; 2: and shown over the launch cover (the entry route's calls only).
-  const tableOf = (list, entry) => list.map(({ name, path, body }) => [path, pictures.includes(name) ? (entry && cover?.call === name ? 2 : 1) : 0, ...(body === undefined ? [] : [body])])
+export function bootstrapScript({ entryRoute, baseUrl, apiToken, calls, pictures, pictureAt = {}, links = {}, cover }) {
+  // 1: its first picture is preloaded; 2: and shown over the launch cover (the entry route's calls only). Then the
+  // body of a POST (or null), then where the reply holds its first picture when not at `data[0].image`.
+  const tableOf = (list, entry) =>
+    list.map(({ name, path, body }) => [path, pictures.includes(name) ? (entry && cover?.call === name ? 2 : 1) : 0, body ?? null, ...(pictureAt[name] ? [pictureAt[name]] : [])])
   const table = tableOf(calls, true)
   const linkTables = Object.fromEntries(Object.entries(links).map(([route, list]) => [route, tableOf(list, false)]))
   const place = cover ? `{top:${js(cover.top)},height:${js(cover.height)}}` : 'null'
@@ -70,31 +72,36 @@ var hash=location.hash.replace(/^#\\/?/,''),at=hash.indexOf('?'),route=at<0?hash
 if(hash.indexOf('pages/')===0&&route!==${js(entryRoute)}){if(!Object.prototype.hasOwnProperty.call(links,route))return;
 var dec=function(t){try{return decodeURIComponent(t)}catch(e){return t}},q={};(at<0?'':hash.slice(at+1)).split('&').forEach(function(p){if(!p)return;var i=p.indexOf('=');q[dec(i<0?p:p.slice(0,i))]=dec(i<0?'':p.slice(i+1))});
 var v=function(k){return Object.prototype.hasOwnProperty.call(q,k)?q[k]:''},mark=/__q_(\\w+?)__/g;
-calls=links[route].map(function(c){return[c[0].replace(mark,function(m,k){var s=new URLSearchParams();s.append('v',v(k));return s.toString().slice(2)}),c[1],c[2]&&c[2].replace(mark,function(m,k){return JSON.stringify(v(k)).slice(1,-1)})]})}
+calls=links[route].map(function(c){return[c[0].replace(mark,function(m,k){var s=new URLSearchParams();s.append('v',v(k));return s.toString().slice(2)}),c[1],c[2]&&c[2].replace(mark,function(m,k){return JSON.stringify(v(k)).slice(1,-1)}),c[3]]})}
 function read(k){try{var v=localStorage.getItem(k);return v===null?undefined:JSON.parse(v)}catch(e){return undefined}}
 var uid=read('uid');if(Number(uid)>0){h.uid=String(uid);var t=read('token');if(t&&t!=='0')h.token=String(t)}
 var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:9521';
 var b=/^https?:\\/\\//i.test(base)?base.replace(/\\/?$/,'/'):origin+(base.charAt(0)==='/'?base:'/'+base).replace(/\\/?$/,'/');
 var place=${place};
-function show(href){var c=document.getElementById('launch');if(!c||!place)return;var i=document.createElement('img'),s=i.style;i.id='launch-picture';i.alt='';i.setAttribute('aria-hidden','true');i.src=href;
-s.position='fixed';s.left='0';s.top=place.top;s.width=innerWidth+'px';s.height=innerWidth*place.height+'px';s.objectFit='cover';s.display='block';s.zIndex='10000';s.pointerEvents='none';c.parentNode.insertBefore(i,c.nextSibling)}
-function preload(body,shown){var list=Array.isArray(body)?body:body&&body.data;var image=Array.isArray(list)&&list[0]&&list[0].image;if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
+var painted,coverCall=false;window.__launchPicture=new Promise(function(done){painted=done});
+function show(href){var c=document.getElementById('launch');if(!c||!place)return painted();var i=document.createElement('img'),s=i.style;i.id='launch-picture';i.alt='';i.setAttribute('aria-hidden','true');i.src=href;
+s.position='fixed';s.left='0';s.top=place.top;s.width=innerWidth+'px';s.height=innerWidth*place.height+'px';s.objectFit='cover';s.display='block';s.zIndex='10000';s.pointerEvents='none';c.parentNode.insertBefore(i,c.nextSibling);
+var next=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(painted,0)})})};i.decode?i.decode().then(next,next):next()}
+function pick(body,path){if(!path){var list=Array.isArray(body)?body:body&&body.data;return Array.isArray(list)&&list[0]&&list[0].image}for(var i=0;i<path.length&&body!==null&&typeof body==='object';i++)body=body[path[i]];return i===path.length?body:undefined}
+function preload(body,shown,path){var image=pick(body,path);if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');
 return new Promise(function(done){l.onload=function(){if(shown)show(u.href);done()};l.onerror=done;document.head.appendChild(l)})}
 var pictures=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
 if(post){hs={};for(var k in h)hs[k]=h[k];hs['Content-Type']='application/json'}
 var reply=fetch(url,post?{method:'POST',headers:hs,body:c[2]}:{method:'GET',headers:hs});reply.catch(function(){});
-if(c[1])pictures.push(reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2)}).catch(function(){}));
+if(c[1]){var pic=reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2,c[3])}).catch(function(){});pictures.push(pic);
+if(c[1]===2){coverCall=true;pic.then(function(){if(!document.getElementById('launch-picture'))painted()})}}
 return post?{url:url,method:'POST',headers:hs,body:c[2],reply:reply}:{url:url,headers:hs,reply:reply}});
+if(!coverCall)painted();
 window.__firstPictures=Promise.race([Promise.all(pictures),new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})})])})()`
 }
 
 /**
  * `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests
- * whose reply's first picture is preloaded; `cover`: the one of them whose picture shows before the app starts, with
+ * whose reply's first picture is preloaded (at `data[0].image`, or at the keys `pictureAt` gives for the call); `cover`: the one of them whose picture shows before the app starts, with
  * its place on the entry screen (`top` as CSS, `height` as a share of the screen's width).
  */
-export function firstRequests(load, { settings, pictures, deepLinks = [], cover }) {
+export function firstRequests(load, { settings, pictures, pictureAt, deepLinks = [], cover }) {
   let script = ''
   let env = {}
   return {
@@ -112,7 +119,8 @@ export function firstRequests(load, { settings, pictures, deepLinks = [], cover 
       if (cover && !(pictures.includes(cover.call) && calls.some((call) => call.name === cover.call))) throw new Error(`first-requests: the cover picture's call ${cover.call} is no picture call of the entry screen`)
       const { route } = await entryScreenOf(load)
       const { baseUrl, apiToken } = await settings(env)
-      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures, links, cover })
+      for (const name of Object.keys(pictureAt ?? {})) if (!pictures.includes(name)) throw new Error(`first-requests: ${name} has a picture place but is no picture call`)
+      script = bootstrapScript({ entryRoute: route, baseUrl, apiToken, calls, pictures, pictureAt, links, cover })
     },
     transformIndexHtml: {
       order: 'post',

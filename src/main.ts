@@ -29,6 +29,7 @@ import { formatDate } from './utils/date'
 import { reportRootErrors } from './platform/root-error'
 import { handleBackButton } from './platform/back-button'
 import { applyEntryStyle } from './platform/entry-style'
+import { launchPictureDrawn } from './platform/launch-picture'
 
 const app = createApp(App)
 setAlbumName(appName)
@@ -103,5 +104,6 @@ reportRootErrors(app, () => system.getSystemInfo())
 
 handleBackButton(() => shell.state.stack.length === 0, () => shell.navigateBack())
 
-// Drawn once the entry's stylesheet applies; until then the launch cover (styled inline) stands.
-void applyEntryStyle().then(() => app.mount('#app'))
+// Drawn once the entry's stylesheet applies and the start-up picture (if one is coming) has been drawn; until then
+// the launch cover (styled inline) stands.
+void Promise.all([applyEntryStyle(), launchPictureDrawn()]).then(() => app.mount('#app'))

@@ -21,3 +21,23 @@ export function useAfterFirstFrame(): Ref<boolean> {
   onMounted(() => requestAnimationFrame(() => setTimeout(() => (ready.value = true), 0)))
   return ready
 }
+
+/**
+ * Settles once `picture` has been presented on screen, as the browser's element timing reports it (the picture must
+ * carry an `elementtiming` attribute); where the browser cannot tell, `fallbackMs` after the call.
+ */
+export function whenPictureDrawn(picture: Element, fallbackMs = 300): Promise<void> {
+  return new Promise((resolve) => {
+    const types = typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? [])
+    if (!types.includes('element')) {
+      setTimeout(resolve, fallbackMs)
+      return
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === picture)) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe({ type: 'element', buffered: true })
+  })
+}
