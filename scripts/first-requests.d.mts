@@ -12,5 +12,5 @@ export interface CoverPicture {
   top: string
   height: number
 }
-export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[]; links?: Record<string, FirstCall[]>; cover?: CoverPicture }): string
-export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[]; deepLinks?: string[]; cover?: CoverPicture }): Plugin
+export function bootstrapScript(options: { entryRoute: string; baseUrl: string; apiToken: string; calls: FirstCall[]; pictures: string[]; pictureAt?: Record<string, Array<string | number>>; links?: Record<string, FirstCall[]>; cover?: CoverPicture }): string
+export function firstRequests(load: ModuleLoader, options: { settings: (env: Record<string, string | undefined>) => Promise<{ baseUrl: string; apiToken: string }>; pictures: string[]; pictureAt?: Record<string, Array<string | number>>; deepLinks?: string[]; cover?: CoverPicture }): Plugin

@@ -1,7 +1,8 @@
 // Build plugin: the entry tab's first requests start from index.html itself, before the entry script has loaded,
 // and the first picture of a reply that carries one is preloaded as soon as that reply is in. The requests are
 // recorded at build time from the app's own client and preload table, so their paths, parameters and order are
-// the app's. `window.__firstPictures` settles once those pictures are in. The page only fetches: the client takes each reply (same address, same headers, once) and settles it
+// the app's. `window.__firstPictures` settles once those pictures are in, `window.__firstDrawn` once they are on
+// screen (the app's copies carry `elementtiming`, so the browser reports them; at most 3 s). The page only fetches: the client takes each reply (same address, same headers, once) and settles it
 // under its own rules (see src/platform/first-requests.ts). The `cover` call's first picture, once in, is shown where the
 // entry screen will show it, above the launch cover (as `img#launch-picture`), until the screen's own copy has drawn
 // (src/platform/launch-picture.ts): the first screen's largest paint does not wait for the app's code.
@@ -79,21 +80,27 @@ var origin=/^https?:/.test(location.protocol)?location.origin:'http://127.0.0.1:
 var b=/^https?:\\/\\//i.test(base)?base.replace(/\\/?$/,'/'):origin+(base.charAt(0)==='/'?base:'/'+base).replace(/\\/?$/,'/');
 var place=${place};
 var painted,coverCall=false;window.__launchPicture=new Promise(function(done){painted=done});
-function show(href){var c=document.getElementById('launch');if(!c||!place)return painted();var i=document.createElement('img'),s=i.style;i.id='launch-picture';i.alt='';i.setAttribute('aria-hidden','true');i.src=href;
+function show(href){var c=document.getElementById('launch');if(!c||!place)return painted();var i=document.createElement('img'),s=i.style;i.id='launch-picture';i.setAttribute('elementtiming','launch-picture');i.alt='';i.setAttribute('aria-hidden','true');i.src=href;
 s.position='fixed';s.left='0';s.top=place.top;s.width=innerWidth+'px';s.height=innerWidth*place.height+'px';s.objectFit='cover';s.display='block';s.zIndex='10000';s.pointerEvents='none';c.parentNode.insertBefore(i,c.nextSibling);
 var next=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(painted,0)})})};i.decode?i.decode().then(next,next):next()}
 function pick(body,path){if(!path){var list=Array.isArray(body)?body:body&&body.data;return Array.isArray(list)&&list[0]&&list[0].image}for(var i=0;i<path.length&&body!==null&&typeof body==='object';i++)body=body[path[i]];return i===path.length?body:undefined}
 function preload(body,shown,path){var image=pick(body,path);if(typeof image!=='string'||!image)return;var u=new URL(image,location.href);if(!/^https?:$/.test(u.protocol))return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');
-return new Promise(function(done){l.onload=function(){if(shown)show(u.href);done()};l.onerror=done;document.head.appendChild(l)})}
-var pictures=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
+return new Promise(function(done){l.onload=function(){if(shown)show(u.href);done(u.href)};l.onerror=function(){done()};document.head.appendChild(l)})}
+// The first pictures on screen, as element timing reports pictures that carry the attribute.
+var presented={},waiting=[];function seen(href){presented[href]=true;waiting=waiting.filter(function(w){return !w(href)})}
+try{new PerformanceObserver(function(list){list.getEntries().forEach(function(e){if(e.url)seen(new URL(e.url,location.href).href)})}).observe({type:'element',buffered:true})}catch(e){}
+var timed=!!(window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes&&PerformanceObserver.supportedEntryTypes.indexOf('element')>=0);
+function onScreen(href){return !href||!timed||presented[href]?Promise.resolve():new Promise(function(done){waiting.push(function(h){if(h!==href)return false;done();return true})})}
+var pictures=[],drawn=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
 if(post){hs={};for(var k in h)hs[k]=h[k];hs['Content-Type']='application/json'}
 var reply=fetch(url,post?{method:'POST',headers:hs,body:c[2]}:{method:'GET',headers:hs});reply.catch(function(){});
-if(c[1]){var pic=reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2,c[3])}).catch(function(){});pictures.push(pic);
+if(c[1]){var pic=reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2,c[3])}).catch(function(){});pictures.push(pic);drawn.push(pic.then(onScreen));
 if(c[1]===2){coverCall=true;pic.then(function(){if(!document.getElementById('launch-picture'))painted()})}}
 return post?{url:url,method:'POST',headers:hs,body:c[2],reply:reply}:{url:url,headers:hs,reply:reply}});
 if(!coverCall)painted();
-window.__firstPictures=Promise.race([Promise.all(pictures),new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})})])})()`
+var cap=new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})});
+window.__firstPictures=Promise.race([Promise.all(pictures),cap]);window.__firstDrawn=Promise.race([Promise.all(drawn),cap])})()`
 }
 
 /**

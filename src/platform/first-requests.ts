@@ -13,7 +13,17 @@ export interface StartedRequest {
 declare global {
   interface Window {
     __firstRequests?: StartedRequest[]
+    /** Settles once the first pictures those requests brought are on screen (at most 3 s); absent in development. */
+    __firstDrawn?: Promise<unknown>
   }
+}
+
+/** Settles once the first screen's first pictures are on screen: work that must not share the line with them waits. */
+export function firstPicturesDrawn(): Promise<void> {
+  return Promise.resolve(typeof window === 'undefined' ? undefined : window.__firstDrawn).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 const sameHeaders = (a: Record<string, string>, b: unknown): boolean => {
