@@ -26,7 +26,11 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     iconFontFile(),
     iconGlyphText(),
-    entryScreenChunk(appModule, '/src/main.ts', { deepLinks }),
+    entryScreenChunk(appModule, '/src/main.ts', {
+      deepLinks,
+      // The route table and the shell parts that load with it (src/platform/shell/load-late-parts.ts).
+      tableFiles: ['/src/config/route-table.ts', '/src/platform/shell/TitleBar.vue', '/src/platform/shell/PullDown.vue', '/src/platform/shell/ShellStack.vue', '/src/platform/AppLoading.vue'],
+    }),
     entryScreenPreload(appModule, { deepLinks }),
     entryStyleNonBlocking(),
     firstRequests(appModule, {
@@ -66,6 +70,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // The tab bar's pictures are files: written into the entry as text, they would weigh on the first screen's
+    // script, and the tab bar is drawn only after that screen's largest paint.
+    assetsInlineLimit: (file: string) => (file.includes('/static/images/tabbar/') ? false : undefined),
     rolldownOptions: {
       // Our parts do nothing on import, so a screen that takes one part through its area's index.ts gets only that
       // part. Their styles are imports of their own and stay.

@@ -89,7 +89,7 @@ export function partsTaken(ctx, importer, face) {
  * a handful of small ones queueing on the same few connections. What the entry already loads stays in the entry;
  * every other screen keeps its own chunks.
  */
-export function entryScreenChunk(load, entryFile, { deepLinks = [] } = {}) {
+export function entryScreenChunk(load, entryFile, { deepLinks = [], tableFiles = [] } = {}) {
   return {
     name: 'entry-screen-chunk',
     apply: 'build',
@@ -100,7 +100,17 @@ export function entryScreenChunk(load, entryFile, { deepLinks = [] } = {}) {
       const entryId = join(root, entryFile)
       let members
       let linked
+      let table
       const linkIds = deepLinks.map((route) => join(root, `/src/${route}.vue`))
+      const tableIds = tableFiles.map((file) => join(root, file))
+      const tableMembers = (ctx) => {
+        if (!table) {
+          for (const file of tableIds) if (!ctx.getModuleInfo(file)) throw new Error(`entry-screen-chunk: no module ${file} for the route table's chunk`)
+          const taken = new Set([...closure(ctx, entryId), ...closure(ctx, screenId)])
+          table = new Set(tableIds.flatMap((file) => [...closure(ctx, file)]).filter((member) => !taken.has(member)))
+        }
+        return table
+      }
       const closure = (ctx, start) => {
         const seen = new Set()
         const visit = (id) => {
@@ -136,6 +146,15 @@ export function entryScreenChunk(load, entryFile, { deepLinks = [] } = {}) {
                       return members.has(id) ? route.split('/').at(-1) : null
                     },
                   },
+                  // The whole route table and what loads with it (the shell's later parts) make one chunk: every
+                  // screen but the entry's waits for all of it.
+                  {
+                    priority: 1,
+                    debugName: 'route-table',
+                    name(id, ctx) {
+                      return tableIds.length && tableMembers(ctx).has(id) ? 'route-table' : null
+                    },
+                  },
                   // The deep links' screens and what only they bring in (beside the entry and its screen) make
                   // one more chunk: opened by link, a screen's code comes in one request, not a dozen small ones
                   // queueing on the few connections a host gets.
@@ -145,7 +164,7 @@ export function entryScreenChunk(load, entryFile, { deepLinks = [] } = {}) {
                     name(id, ctx) {
                       if (!linked) {
                         for (const file of linkIds) if (!ctx.getModuleInfo(file)) throw new Error(`entry-screen-chunk: no module ${file} for a deep link`)
-                        const taken = new Set([...closure(ctx, entryId), ...closure(ctx, screenId)])
+                        const taken = new Set([...closure(ctx, entryId), ...closure(ctx, screenId), ...(tableIds.length ? tableMembers(ctx) : [])])
                         linked = new Set(linkIds.flatMap((file) => [...closure(ctx, file)]).filter((member) => !taken.has(member)))
                       }
                       return linked.has(id) ? 'linked-screens' : null

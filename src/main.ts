@@ -16,6 +16,7 @@ import { withStartedRequests } from './platform/first-requests'
 import { loadingIndicator } from './platform/loading'
 import { createShell } from './platform/shell/shell'
 import { createBrowserHistory } from './platform/shell/history'
+import { loadLateParts } from './platform/shell/load-late-parts'
 import { createStore, useLoginStore } from './store'
 import { createUiHelper } from './platform/ui'
 import { bus } from './platform/bus'
@@ -53,7 +54,8 @@ const shell = createShell({
   // The first screen's route and screen; the whole table loads apart.
   routes: new Map([[entryRoute, entryRecord]]),
   loaders: { [entryRoute]: entryLoader },
-  table: () => import('./config/route-table'),
+  // The shell's own later parts come with it: every screen but the entry waits for the table.
+  table: () => Promise.all([import('./config/route-table'), loadLateParts()]).then(([table]) => table),
   entry: entryRoute,
   tabBar: shellTabBar,
   history: createBrowserHistory(),

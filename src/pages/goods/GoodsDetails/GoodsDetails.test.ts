@@ -119,6 +119,9 @@ describe('goods detail', () => {
     services.http.answers['mall/info/index'] = detail
     const screen = await mountScreen(GoodsDetails, { route: 'pages/goods/GoodsDetails/GoodsDetails', query: { mall_id: '9' }, services })
     const counter = () => screen.wrapper.find('[data-test=banner-counter]').text()
+    // The carousel takes over once the first picture is in.
+    await screen.wrapper.find('img.goods-banner__img').trigger('load')
+    await vi.advanceTimersByTimeAsync(400)
     await screen.hide()
     await vi.advanceTimersByTimeAsync(5100)
     expect(counter()).toBe('1/2')
