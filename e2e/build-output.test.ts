@@ -28,10 +28,10 @@ test('the first requests start before any stylesheet, and the entry screen’s c
   // The entry's stylesheet is preloaded, not linked: the launch cover paints without it.
   expect(html).not.toContain('rel="stylesheet"')
   expect(preload).toBeLessThan(html.search(/<link rel="preload" as="style"[^>]*data-entry-style/))
-  expect(html).toContain('[["site/Adv/index?pos=hometop",2],["mall/List/index?pos=hometop",1],["mall/Class/index",0]]')
+  expect(html).toContain('[["site/Adv/index?pos=hometop",2,null],["mall/List/index?pos=hometop",1,null],["mall/Class/index",0,null]]')
 })
 
-test('the entry screen costs one script and one stylesheet beside the entry; other screens keep their own chunks', () => {
+test('the entry screen costs one script and one stylesheet beside the entry; a deep link one more of each; other screens keep their own chunks', () => {
   const screen = entryRoute.split('/').at(-1)
   const links = JSON.parse(/(\[\["preload".*?\]\])\.forEach/.exec(html)![1]) as string[][]
   const files = links.map((link) => link[1].replace('./assets/', ''))
@@ -41,7 +41,11 @@ test('the entry screen costs one script and one stylesheet beside the entry; oth
   // The route table, its own chunk (asked for at once by a deep link), loads each other screen on its own.
   const table = assets.find((file) => /^route-table-[\w-]+\.js$/.test(file))!
   expect(html).toContain(`["modulepreload","./assets/${table}"]`)
-  expect(readFileSync(join(dist, 'assets', table), 'utf8')).toMatch(/import\("\.\/GoodsDetails-[\w-]+\.js"\)|"\.\/GoodsDetails-[\w-]+\.js"/)
+  // The deep-linked screens share one chunk the page asks for beside the table; any other screen is its own chunk.
+  const linked = assets.find((file) => /^linked-screens-[\w-]+\.js$/.test(file))!
+  expect(html).toContain(`["modulepreload","./assets/${linked}"]`)
+  expect(readFileSync(join(dist, 'assets', table), 'utf8')).toMatch(/"\.\/linked-screens-[\w-]+\.js"/)
+  expect(readFileSync(join(dist, 'assets', table), 'utf8')).toMatch(/"\.\/MemberCentre-[\w-]+\.js"/)
 })
 
 test('text files ship brotli-compressed and gzipped beside themselves, with the same content', () => {
