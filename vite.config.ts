@@ -28,8 +28,8 @@ export default defineConfig({
     iconGlyphText(),
     entryScreenChunk(appModule, '/src/main.ts', {
       deepLinks,
-      // The route table and the shell parts that load with it (src/platform/shell/load-late-parts.ts).
-      tableFiles: ['/src/config/route-table.ts', '/src/platform/shell/TitleBar.vue', '/src/platform/shell/PullDown.vue', '/src/platform/shell/ShellStack.vue', '/src/platform/AppLoading.vue'],
+      // The route table and the shell parts that load with it.
+      table: { file: '/src/config/route-table.ts', with: '/src/platform/shell/load-late-parts.ts' },
     }),
     entryScreenPreload(appModule, { deepLinks }),
     entryStyleNonBlocking(),

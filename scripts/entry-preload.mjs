@@ -86,31 +86,18 @@ export function partsTaken(ctx, importer, face) {
 /**
  * Build plugin: the entry screen and every module only it brings in (its styles, components, composables) make one
  * chunk with one stylesheet, so the first screen costs one script and one style request beside the entry rather than
- * a handful of small ones queueing on the same few connections. What the entry already loads stays in the entry;
- * every other screen keeps its own chunks.
+ * a handful of small ones queueing on the same few connections. What the entry already loads stays in the entry.
+ * `table`: the route table's file (`file`) and a module whose lazy imports load with it (`with`), made one chunk
+ * too; `deepLinks`: routes whose screens make one more. Every other screen keeps its own chunks.
  */
-export function entryScreenChunk(load, entryFile, { deepLinks = [], tableFiles = [] } = {}) {
+export function entryScreenChunk(load, entryFile, { deepLinks = [], table } = {}) {
   return {
     name: 'entry-screen-chunk',
     apply: 'build',
     async config(config) {
       const root = config.root ?? process.cwd()
       const { file, route } = await entryScreenOf(load)
-      const screenId = join(root, file)
       const entryId = join(root, entryFile)
-      let members
-      let linked
-      let table
-      const linkIds = deepLinks.map((route) => join(root, `/src/${route}.vue`))
-      const tableIds = tableFiles.map((file) => join(root, file))
-      const tableMembers = (ctx) => {
-        if (!table) {
-          for (const file of tableIds) if (!ctx.getModuleInfo(file)) throw new Error(`entry-screen-chunk: no module ${file} for the route table's chunk`)
-          const taken = new Set([...closure(ctx, entryId), ...closure(ctx, screenId)])
-          table = new Set(tableIds.flatMap((file) => [...closure(ctx, file)]).filter((member) => !taken.has(member)))
-        }
-        return table
-      }
       const closure = (ctx, start) => {
         const seen = new Set()
         const visit = (id) => {
@@ -125,51 +112,48 @@ export function entryScreenChunk(load, entryFile, { deepLinks = [], tableFiles =
         visit(start)
         return seen
       }
+      const moduleOf = (ctx, id, what) => {
+        const info = ctx.getModuleInfo(id)
+        if (!info) throw new Error(`entry-screen-chunk: no module ${id} for ${what}`)
+        return info
+      }
+      // In this order, each chunk takes what its modules bring in that the entry and the chunks before it do not:
+      // the entry screen; the whole route table and the modules loaded with it (the shell's later parts), which
+      // every other screen waits for; the deep links' screens, so that opened by link a screen's code comes in
+      // one request rather than a dozen small ones queueing on the few connections a host gets.
+      const chunks = (ctx) => [
+        { name: route.split('/').at(-1), ids: [join(root, file)], what: route },
+        ...(table ? [{ name: 'route-table', ids: [join(root, table.file), ...moduleOf(ctx, join(root, table.with), 'the route table').dynamicallyImportedIds], what: 'the route table' }] : []),
+        ...(deepLinks.length ? [{ name: 'linked-screens', ids: deepLinks.map((linked) => join(root, `/src/${linked}.vue`)), what: 'a deep link' }] : []),
+      ]
+      let owners
+      const ownerOf = (id, ctx) => {
+        if (!owners) {
+          owners = new Map()
+          const taken = closure(ctx, entryId)
+          for (const chunk of chunks(ctx)) {
+            for (const start of chunk.ids) {
+              moduleOf(ctx, start, chunk.what)
+              for (const member of closure(ctx, start)) {
+                if (taken.has(member)) continue
+                taken.add(member)
+                owners.set(member, chunk.name)
+              }
+            }
+          }
+        }
+        return owners.get(id) ?? null
+      }
       return {
         build: {
           rolldownOptions: {
             output: {
               codeSplitting: {
                 groups: [
-                  // What the entry loads comes first, so the screen's group below cannot take it.
+                  // What the entry loads comes first, so the groups below cannot take it.
                   { name: 'index', tags: ['$initial'], priority: 2 },
                   { name: 'index', test: /^\0rolldown[\\/]runtime/, priority: 2 },
-                  {
-                    priority: 1,
-                    debugName: 'entry-screen',
-                    name(id, ctx) {
-                      if (!members) {
-                        if (!ctx.getModuleInfo(screenId)) throw new Error(`entry-screen-chunk: no module ${screenId} for ${route}`)
-                        const entry = closure(ctx, entryId)
-                        members = new Set([...closure(ctx, screenId)].filter((member) => !entry.has(member)))
-                      }
-                      return members.has(id) ? route.split('/').at(-1) : null
-                    },
-                  },
-                  // The whole route table and what loads with it (the shell's later parts) make one chunk: every
-                  // screen but the entry's waits for all of it.
-                  {
-                    priority: 1,
-                    debugName: 'route-table',
-                    name(id, ctx) {
-                      return tableIds.length && tableMembers(ctx).has(id) ? 'route-table' : null
-                    },
-                  },
-                  // The deep links' screens and what only they bring in (beside the entry and its screen) make
-                  // one more chunk: opened by link, a screen's code comes in one request, not a dozen small ones
-                  // queueing on the few connections a host gets.
-                  {
-                    priority: 1,
-                    debugName: 'deep-link-screens',
-                    name(id, ctx) {
-                      if (!linked) {
-                        for (const file of linkIds) if (!ctx.getModuleInfo(file)) throw new Error(`entry-screen-chunk: no module ${file} for a deep link`)
-                        const taken = new Set([...closure(ctx, entryId), ...closure(ctx, screenId), ...(tableIds.length ? tableMembers(ctx) : [])])
-                        linked = new Set(linkIds.flatMap((file) => [...closure(ctx, file)]).filter((member) => !taken.has(member)))
-                      }
-                      return linked.has(id) ? 'linked-screens' : null
-                    },
-                  },
+                  { priority: 1, debugName: 'first-screens', name: ownerOf },
                 ],
               },
             },

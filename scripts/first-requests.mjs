@@ -1,14 +1,14 @@
 // Build plugin: the entry tab's first requests start from index.html itself, before the entry script has loaded,
 // and the first picture of a reply that carries one is preloaded as soon as that reply is in. The requests are
 // recorded at build time from the app's own client and preload table, so their paths, parameters and order are
-// the app's. `window.__firstPictures` settles once those pictures are in, `window.__firstDrawn` once they are on
-// screen (the app's copies carry `elementtiming`, so the browser reports them; at most 3 s). The page only fetches: the client takes each reply (same address, same headers, once) and settles it
-// under its own rules (see src/platform/first-requests.ts). The `cover` call's first picture, once in, is shown where the
+// the app's. `window.__firstDrawn` settles once those pictures are on screen (the app's copies carry
+// `elementtiming`, so the browser reports them; at most 3 s). The page only fetches: the client takes each reply
+// (same address, same headers, once) and settles it under its own rules (see src/platform/first-requests.ts). The `cover` call's first picture, once in, is shown where the
 // entry screen will show it, above the launch cover (as `img#launch-picture`), until the screen's own copy has drawn
 // (src/platform/launch-picture.ts): the first screen's largest paint does not wait for the app's code.
 import { afterCharset, entryScreenOf } from './app-modules.mjs'
 
-// How long the page's other loads (the icon font) wait at most for the first pictures.
+// How long work that waits for the first pictures to be on screen (the icon font, the launch calls) waits at most.
 const PICTURES_WAIT_MS = 3000
 // Values go into a script element: no `<` may close it.
 const js = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
@@ -88,19 +88,18 @@ function preload(body,shown,path){var image=pick(body,path);if(typeof image!=='s
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u.href;l.setAttribute('fetchpriority','high');
 return new Promise(function(done){l.onload=function(){if(shown)show(u.href);done(u.href)};l.onerror=function(){done()};document.head.appendChild(l)})}
 // The first pictures on screen, as element timing reports pictures that carry the attribute.
-var presented={},waiting=[];function seen(href){presented[href]=true;waiting=waiting.filter(function(w){return !w(href)})}
+var presented={},waiting={};function seen(href){presented[href]=true;(waiting[href]||[]).forEach(function(done){done()});delete waiting[href]}
 try{new PerformanceObserver(function(list){list.getEntries().forEach(function(e){if(e.url)seen(new URL(e.url,location.href).href)})}).observe({type:'element',buffered:true})}catch(e){}
 var timed=!!(window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes&&PerformanceObserver.supportedEntryTypes.indexOf('element')>=0);
-function onScreen(href){return !href||!timed||presented[href]?Promise.resolve():new Promise(function(done){waiting.push(function(h){if(h!==href)return false;done();return true})})}
-var pictures=[],drawn=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
+function onScreen(href){return !href||!timed||presented[href]?undefined:new Promise(function(done){(waiting[href]=waiting[href]||[]).push(done)})}
+var drawn=[];window.__firstRequests=calls.map(function(c){var url=b+c[0],post=typeof c[2]==='string',hs=h;
 if(post){hs={};for(var k in h)hs[k]=h[k];hs['Content-Type']='application/json'}
 var reply=fetch(url,post?{method:'POST',headers:hs,body:c[2]}:{method:'GET',headers:hs});reply.catch(function(){});
-if(c[1]){var pic=reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2,c[3])}).catch(function(){});pictures.push(pic);drawn.push(pic.then(onScreen));
+if(c[1]){var pic=reply.then(function(r){return r.ok?r.clone().json():undefined}).then(function(body){return preload(body,c[1]===2,c[3])}).catch(function(){});drawn.push(pic.then(onScreen));
 if(c[1]===2){coverCall=true;pic.then(function(){if(!document.getElementById('launch-picture'))painted()})}}
 return post?{url:url,method:'POST',headers:hs,body:c[2],reply:reply}:{url:url,headers:hs,reply:reply}});
 if(!coverCall)painted();
-var cap=new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})});
-window.__firstPictures=Promise.race([Promise.all(pictures),cap]);window.__firstDrawn=Promise.race([Promise.all(drawn),cap])})()`
+window.__firstDrawn=Promise.race([Promise.all(drawn),new Promise(function(done){setTimeout(done,${PICTURES_WAIT_MS})})])})()`
 }
 
 /**
