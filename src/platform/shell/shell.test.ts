@@ -123,6 +123,25 @@ describe('navigation', () => {
     expect(history.entries.map((e) => e.depth)).toEqual([0, 1])
   })
 
+  it('an address that changes before the shell starts is opened by the start alone', async () => {
+    const history = createMemoryHistory('')
+    let heard: (depth: number | null, url: string) => void = () => {}
+    const onPop = history.onPop.bind(history)
+    history.onPop = (fn) => {
+      heard = fn
+      onPop(fn)
+    }
+    const shell = createShell({ routes: routeMap, loaders, entry: 'pages/add/home', tabBar: shellTabBar, history, slideMs: 0 })
+    // Typed or linked while the app's code was still starting: a new entry the app did not write.
+    history.push('pages/my/set/set', 0)
+    heard(null, 'pages/my/set/set')
+    await shell.start()
+    await tick(5)
+    expect(shell.state.stack.map((s) => s.route.path)).toEqual(['pages/my/set/set'])
+    expect(history.current()).toEqual({ url: 'pages/my/set/set', depth: 1 })
+    expect(history.entries[history.index - 1]).toEqual({ url: 'pages/add/home', depth: 0 })
+  })
+
   it('drops a second open of the same screen while the first is on its way', async () => {
     const { shell, mountAll, paths } = await started()
     const first = shell.openPage('pages/my/set/set')

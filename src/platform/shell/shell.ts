@@ -269,7 +269,10 @@ export function createShell(options: ShellOptions): Shell {
     return true
   }
 
+  // Until start() the shell has drawn nothing: an address that changes before then is read by start() itself.
+  let started = false
   history.onPop((depth, url) => {
+    if (!started) return
     endPopWait()
     if (!whole) {
       void wholeTable().then(() => whole && popped(depth, url))
@@ -309,6 +312,7 @@ export function createShell(options: ShellOptions): Shell {
       return url.startsWith('pages/') ? splitUrl(url).path : options.entry
     },
     async start() {
+      started = true
       const { url, depth } = history.current()
       if (depth > 0) await history.goSilently(-depth)
       // Another screen than the entry needs the whole table first.
