@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Params } from '@/platform/http'
 import { fakeServices, mountScreen } from '@/test/fakes'
@@ -196,6 +196,28 @@ describe('cards', () => {
     expect(ids('column-right')).toEqual(['2', '4', '6', '8', '10'])
     await tap('[data-test=view-item]')
     expect(w.findAll('[data-test=cards-list] [data-test=goods-card]')).toHaveLength(10)
+  })
+
+  it.each([
+    ['the grid', false, '[data-test=column-left] [data-test=goods-card]'],
+    ['the list', true, '[data-test=cards-list] [data-test=goods-card]'],
+  ])('in %s, the other cards’ pictures wait until the first card’s is on screen, or has failed', async (_, listed, first) => {
+    vi.useFakeTimers()
+    try {
+      for (const failed of [false, true]) {
+        const { w, tap } = await open()
+        if (listed) await tap('[data-test=view-item]')
+        const sources = () => w.findAll('.card__image').map((img) => img.attributes('src') ?? null)
+        expect(sources().filter(Boolean)).toEqual(['g1.png'])
+        const firstPicture = w.find(`${first} .card__image`)
+        await firstPicture.trigger(failed ? 'error' : 'load')
+        // Where the browser cannot say when a picture was presented, a short wait stands in.
+        await vi.advanceTimersByTimeAsync(failed ? 0 : 400)
+        expect(sources().every(Boolean)).toBe(true)
+      }
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a card shows its prices and "9999人付款" and opens the goods detail', async () => {
