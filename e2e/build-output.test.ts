@@ -71,8 +71,8 @@ test('the service sends the precompressed file the browser accepts, and the plai
 })
 
 test('the icons show once the page has loaded their font', async ({ page }) => {
-  await page.goto('./')
-  await expect(page.locator('.page-host .van-icon-search').first()).toBeVisible()
+  await page.goto('./#/pages/index/productList/productList?mall_name=&class_id=1')
+  await expect(page.locator('.page-host .van-icon-arrow-left').first()).toBeVisible()
   await expect
     .poll(() => page.evaluate(() => !document.documentElement.classList.contains('icons-pending') && [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'vant-icon' && face.status === 'loaded')))
     .toBe(true)

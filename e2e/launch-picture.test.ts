@@ -55,3 +55,25 @@ test('a start-up picture is not put up once the app has started, nor on a deep l
   release()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/productList/productList')
 })
+
+test('the home draws its first screen without the later parts; the tab bar and the carousel come with them, in place', async ({ page }) => {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/route-table-[\w-]+\.js$/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await page.goto('./')
+  const home = topScreen(page)
+  await expect(home.locator('[data-test=goods-card]').first()).toBeVisible()
+  await expect(home.locator('[data-test=banner-image]').first()).toBeVisible()
+  const box = await home.locator('[data-test=banner-image]').first().boundingBox()
+  await page.waitForTimeout(300)
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await expect(home.locator('.van-swipe')).toHaveCount(0)
+  release()
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  await expect(home.locator('.van-swipe')).toBeVisible()
+  expect(await home.locator('[data-test=banner-image]').first().boundingBox()).toEqual(box)
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
+})

@@ -57,6 +57,20 @@ describe('build plugins', () => {
     expect(taking("import { x } from '@/components/goodsx'")).toHaveLength(3)
   })
 
+  it('the entry screen’s chunk takes from the kit’s root only the parts its tags name', () => {
+    const face = '/app/node_modules/vant/es/index.mjs'
+    const part = (name: string) => `/app/node_modules/vant/es/${name}/index.mjs`
+    const modules: Record<string, { code?: string; importedIds?: string[]; exports?: string[] }> = {
+      [face]: { code: 'export * from "./swipe/index.mjs";\nexport * from "./tabbar/index.mjs";', importedIds: [part('swipe'), part('tabbar')] },
+      [part('swipe')]: { exports: ['Swipe', 'swipeProps'] },
+      [part('tabbar')]: { exports: ['Tabbar', 'tabbarProps'] },
+    }
+    const ctx = { getModuleInfo: (id: string) => modules[id] ?? null }
+    const taking = (code: string) => partsTaken(ctx, { code }, face).map((id: string) => id.split('/').at(-2))
+    expect(taking("import { Swipe as __unplugin_components_0 } from 'vant/es';")).toEqual(['swipe'])
+    expect(taking("import { Tabbar } from 'vant'")).toEqual(['tabbar'])
+  })
+
   it('scripts go after the charset, or the build stops', () => {
     expect(afterCharset('<head><meta charset="UTF-8" /><link rel="stylesheet"></head>', '<script></script>', 'p')).toMatch(/UTF-8" \/>\s*<script><\/script><link/)
     expect(() => afterCharset('<head></head>', '<script></script>', 'p')).toThrow(/charset/)

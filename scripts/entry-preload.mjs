@@ -56,18 +56,25 @@ export function entryScreenPreload(load, { deepLinks = [], routeTableFile = '/sr
   }
 }
 
-// An area's index.ts under src/components re-exports all its parts; a screen brings in only those it takes.
-const AREA_FACE = /[\\/]src[\\/]components[\\/]([\w-]+)[\\/]index\.ts$/
+// A face re-exports its parts: an area's index.ts under src/components, or the kit's root (every tag the kit's
+// resolver writes imports from it). A screen brings in only the parts it takes.
+const FACES = [
+  { test: /[\\/]src[\\/]components[\\/]([\w-]+)[\\/]index\.ts$/, from: (match) => `@/components/${match[1]}` },
+  { test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/, from: () => 'vant(?:/es)?' },
+]
+const faceOf = (id) => FACES.map((face) => ({ face, match: face.test.exec(id) })).find(({ match }) => match)
+const isFace = (id) => Boolean(faceOf(id))
 
 const namesIn = (list) => list.split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type '))
 
-/** The modules behind the names `importer` takes from the area face `face`; all of the face's when unsure. */
+/** The modules behind the names `importer` takes from the face `face`; all of the face's when unsure. */
 export function partsTaken(ctx, importer, face) {
   const faceInfo = ctx.getModuleInfo(face)
   const all = faceInfo?.importedIds ?? []
-  const area = AREA_FACE.exec(face)[1]
+  const found = faceOf(face)
+  const from = found.face.from(found.match)
   const taken = new Set()
-  for (const [, list, star] of (importer?.code ?? '').matchAll(new RegExp(`(?:import|export)\\s*(?:\\{([^}]*)\\}|(\\*)[^'"]*?)\\s*from\\s*["']@/components/${area}["']`, 'g'))) {
+  for (const [, list, star] of (importer?.code ?? '').matchAll(new RegExp(`(?:import|export)\\s*(?:\\{([^}]*)\\}|(\\*)[^'"]*?)\\s*from\\s*["']${from}["']`, 'g'))) {
     if (star) return all
     for (const name of namesIn(list)) taken.add(name.split(/\s+as\s+/)[0])
   }
@@ -105,7 +112,7 @@ export function entryScreenChunk(load, entryFile, { deepLinks = [], table } = {}
           seen.add(id)
           const info = ctx.getModuleInfo(id)
           for (const next of info?.importedIds ?? []) {
-            if (AREA_FACE.test(next)) partsTaken(ctx, info, next).forEach(visit)
+            if (isFace(next)) partsTaken(ctx, info, next).forEach(visit)
             else visit(next)
           }
         }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { fakeServices, mountScreen } from '@/test/fakes'
+import { loadLateParts } from '@/platform/shell/load-late-parts'
 import Home from './home.vue'
 
 const classes = [
@@ -23,6 +25,14 @@ function services(answers: Record<string, unknown> = {}) {
 }
 
 const open = (s = services()) => mountScreen(Home, { route: 'pages/add/home', services: s })
+// The carousel takes over from the lone first banner once that picture is in and drawn (a short wait stands in
+// where the browser cannot tell).
+async function carouselIn(wrapper: VueWrapper) {
+  await wrapper.find('[data-test=banner-image]').trigger('load')
+  await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+}
+
+beforeAll(() => loadLateParts())
 
 describe('home tab', () => {
   const count = (s: { http: { callsTo(path: string): unknown[] } }) => ['site/Adv/index', 'mall/List/index', 'mall/Class/index'].map((p) => s.http.callsTo(p).length)
@@ -58,7 +68,8 @@ describe('home tab', () => {
     const pictures = () => wrapper.findAll('.home__card-image').map((img) => [img.attributes('src'), img.attributes('loading'), img.attributes('fetchpriority')])
     const others = () => [...wrapper.findAll('.home__class-image'), ...wrapper.findAll('[data-test=banner-image]')].map((img) => img.attributes('src'))
     expect(pictures()).toEqual([['g7.png', 'eager', 'high'], ['g8.png', 'eager', 'high'], [undefined, 'lazy', 'low'], [undefined, 'lazy', 'low']])
-    expect(others()).toEqual([undefined, undefined, 'b1.png', undefined])
+    expect(others()).toEqual([undefined, undefined, 'b1.png'])
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
     await wrapper.find('.home__card-image').trigger('load')
     await wrapper.find('[data-test=banner-image]').trigger('error')
     expect(pictures().map(([src]) => src)).toEqual(['g7.png', 'g8.png', 'g7.png', 'g8.png'])
@@ -74,6 +85,7 @@ describe('home tab', () => {
 
   it('turns the carousel every 5000 ms with a 600 ms slide, and not while the tab is covered', async () => {
     const screen = await open()
+    await carouselIn(screen.wrapper)
     const swipe = () => screen.wrapper.findComponent({ name: 'van-swipe' })
     expect(swipe().props()).toMatchObject({ autoplay: 5000, duration: 600, indicatorColor: 'white' })
     await screen.hide()
@@ -84,6 +96,7 @@ describe('home tab', () => {
 
   it('shows banners, classes and cards; a missing price shows "￥" alone', async () => {
     const { wrapper } = await open()
+    await carouselIn(wrapper)
     expect(wrapper.findAll('[data-test=banner-image]')).toHaveLength(2)
     expect(wrapper.findAll('[data-test=class-item]').map((c) => c.text())).toEqual(['美妆个护', '食品生鲜'])
     const shown = wrapper.findAll('[data-test=goods-card]')
@@ -108,6 +121,7 @@ describe('home tab', () => {
 
   it('keeps what was shown when a later load fails', async () => {
     const screen = await open()
+    await carouselIn(screen.wrapper)
     Object.assign(screen.services.http.answers, { 'site/Adv/index': new Error('网络异常'), 'mall/List/index': new Error('网络异常') })
     await screen.show()
     expect(screen.wrapper.findAll('[data-test=banner-image]')).toHaveLength(2)

@@ -5,12 +5,21 @@ let loading: Promise<void> | undefined
 
 /** Loads the parts once; a failed load is tried again at the next call. */
 export function loadLateParts(): Promise<void> {
-  loading ??= Promise.all([import('./TitleBar.vue'), import('./PullDown.vue'), import('./ShellStack.vue'), import('../AppLoading.vue')]).then(
-    ([title, pull, stack, box]) => {
+  loading ??= Promise.all([
+    import('./TitleBar.vue'),
+    import('./PullDown.vue'),
+    import('./ShellStack.vue'),
+    import('../AppLoading.vue'),
+    import('./TabBar.vue'),
+    import('../carousel'),
+  ]).then(
+    ([title, pull, stack, box, tabBar, carousel]) => {
       lateParts.TitleBar.value = title.default
       lateParts.PullDown.value = pull.default
       lateParts.Stack.value = stack.default
       lateParts.Loading.value = box.default
+      lateParts.TabBar.value = tabBar.default
+      lateParts.Carousel.value = { Swipe: carousel.Swipe, SwipeItem: carousel.SwipeItem }
     },
     (error: unknown) => {
       loading = undefined

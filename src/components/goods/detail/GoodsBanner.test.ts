@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakeServices, mountScreen } from '@/test/fakes'
+import { lateParts } from '@/platform/shell/late-parts'
+import { loadLateParts } from '@/platform/shell/load-late-parts'
 import GoodsBanner from './GoodsBanner.vue'
 
 describe('goods banner', () => {
+  beforeAll(() => loadLateParts())
   afterEach(() => vi.useRealTimers())
 
   it('shows its first picture alone until it has loaded and been drawn, and a tap on it opens the preview there', async () => {
@@ -29,5 +32,22 @@ describe('goods banner', () => {
     const { wrapper } = await mountScreen(Host, { route: 'pages/goods/GoodsDetails/GoodsDetails', services: fakeServices() })
     await wrapper.find('img.goods-banner__img').trigger('error')
     expect(wrapper.findAll('[data-test=banner-item]')).toHaveLength(2)
+  })
+
+  it('keeps its first picture alone until the kit’s carousel has arrived, and says it is drawn without waiting for it', async () => {
+    const carousel = lateParts.Carousel.value
+    lateParts.Carousel.value = null
+    try {
+      const drawn = vi.fn()
+      const Host = defineComponent(() => () => h(GoodsBanner, { pictures: ['a.svg', 'b.svg'], onDrawn: drawn }))
+      const { wrapper } = await mountScreen(Host, { route: 'pages/goods/GoodsDetails/GoodsDetails', services: fakeServices() })
+      await wrapper.find('img.goods-banner__img').trigger('error')
+      expect([drawn.mock.calls.length, wrapper.findAll('[data-test=banner-item]').length]).toEqual([1, 0])
+      lateParts.Carousel.value = carousel
+      await wrapper.vm.$nextTick()
+      expect(wrapper.findAll('[data-test=banner-item]')).toHaveLength(2)
+    } finally {
+      lateParts.Carousel.value = carousel
+    }
   })
 })

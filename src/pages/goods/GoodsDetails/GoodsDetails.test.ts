@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runHooks } from '@/platform/shell/context'
+import { loadLateParts } from '@/platform/shell/load-late-parts'
 import { fakeServices, mountScreen } from '@/test/fakes'
 import { goodsDetailOf } from '@/api/goods'
 import GoodsDetails from './GoodsDetails.vue'
@@ -30,6 +31,9 @@ async function open() {
 }
 
 afterEach(() => vi.useRealTimers())
+
+// The screen opens after the route table, which brings the kit's carousel.
+beforeAll(() => loadLateParts())
 
 describe('goods detail', () => {
   it('loads the goods by mall_id and shows it', async () => {
