@@ -3,9 +3,10 @@
 // recorded at build time from the app's own client and preload table, so their paths, parameters and order are
 // the app's. `window.__firstDrawn` settles once those pictures are on screen (the app's copies carry
 // `elementtiming`, so the browser reports them; at most 3 s). The page only fetches: the client takes each reply
-// (same address, same headers, once) and settles it under its own rules (see src/platform/first-requests.ts). The `cover` call's first picture, once in, is shown where the
-// entry screen will show it, above the launch cover (as `img#launch-picture`), until the screen's own copy has drawn
-// (src/platform/launch-picture.ts): the first screen's largest paint does not wait for the app's code.
+// (same address, same headers, once) and settles it under its own rules (see src/platform/first-requests.ts).
+// The `cover` call's first picture, once in, is shown where the entry screen will show it, above the launch cover
+// (as `img#launch-picture`), until the screen's own copy has drawn (src/platform/launch-picture.ts): the first
+// screen's largest paint does not wait for the app's code.
 import { afterCharset, entryScreenOf } from './app-modules.mjs'
 
 // How long work that waits for the first pictures to be on screen (the icon font, the launch calls) waits at most.
@@ -104,8 +105,9 @@ window.__firstDrawn=Promise.race([Promise.all(drawn),new Promise(function(done){
 
 /**
  * `settings`: the build's `VITE_BASE_URL` and `VITE_API_TOKEN` as the app reads them; `pictures`: the first requests
- * whose reply's first picture is preloaded (at `data[0].image`, or at the keys `pictureAt` gives for the call); `cover`: the one of them whose picture shows before the app starts, with
- * its place on the entry screen (`top` as CSS, `height` as a share of the screen's width).
+ * whose reply's first picture is preloaded (at `data[0].image`, or at the keys `pictureAt` gives for the call);
+ * `cover`: the one of them whose picture shows before the app starts, with its place on the entry screen (`top` as
+ * CSS, `height` as a share of the screen's width).
  */
 export function firstRequests(load, { settings, pictures, pictureAt, deepLinks = [], cover }) {
   let script = ''

@@ -17,7 +17,7 @@ declare global {
 }
 
 // How long a started app waits at most for the start-up picture to be drawn before it mounts over it.
-export const LAUNCH_PICTURE_WAIT_MS = 600
+const LAUNCH_PICTURE_WAIT_MS = 600
 
 /**
  * Settles once the start-up picture has been drawn, or once none is coming (no picture in the reply, a deep link, a
